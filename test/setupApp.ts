@@ -1,0 +1,7 @@
+import { installTestPlatform, resetTestPlatform } from './platform';
+
+installTestPlatform();
+
+afterEach(() => {
+  resetTestPlatform();
+});

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+
+/** One browser build per edition: EDITION picks the configuration baked into the bundle. */
+export default defineConfig(({ mode }) => ({
+  root: __dirname,
+  base: './',
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode),
+  },
+  build: {
+    outDir: path.resolve(__dirname, '..', 'dist', process.env.EDITION ?? 'provider'),
+    emptyOutDir: true,
+  },
+}));
