@@ -1,5 +1,5 @@
 /** Two projects: the app under the React Native preset, the sandbox under plain Node. */
-const esmPackages = ['uuid', 'mime'].join('|');
+const esmPackages = ['uuid', 'mime', 'react-redux'].join('|');
 
 module.exports = {
   projects: [
@@ -18,6 +18,15 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
     },
   ],
 };

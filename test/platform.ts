@@ -1,12 +1,36 @@
 import { installPlatform, resetPlatform } from '../src/platform';
 import { StaticConfig, type AppConfig } from '../src/platform/config';
 import { MemoryStorage } from '../src/platform/storage';
+import { InProcessNetwork } from '../src/platform/network';
+import { InProcessDeepLinks } from '../src/platform/deepLinks';
+import { InProcessTasks } from '../src/platform/tasks';
+import { RecordingAnalytics } from '../src/platform/analytics';
+import { RecordingCrashReporting } from '../src/platform/crashReporting';
+import { HostedUi } from '../src/platform/ui';
+import { InProcessChat } from '../src/platform/chat/InProcessChat';
+import { InProcessNavigationKit } from '../src/platform/navigation';
+import { InProcessTextDefaults } from '../src/platform/textDefaults';
 
 /** Handles through which a test drives the phone's facilities. */
 export interface TestPlatform {
   config: StaticConfig;
   storage: MemoryStorage;
   secureStorage: MemoryStorage;
+  network: InProcessNetwork;
+  deepLinks: InProcessDeepLinks;
+  tasks: InProcessTasks;
+  /** What analytics would send. */
+  analytics: RecordingAnalytics;
+  /** Reports and breadcrumbs sent; `raiseUncaughtError` plays an uncaught error. */
+  crashReporting: RecordingCrashReporting;
+  /** Alerts, toasts and sheets; hardware back and app state. */
+  ui: HostedUi;
+  /** Chat clients connect in process to the service given to `connectTo`; none at first. */
+  chat: InProcessChat;
+  /** The navigation kit: its state, hardware back (`handleBackPress`), the launch signal. */
+  navigation: InProcessNavigationKit;
+  /** The default text font that the start puts in place. */
+  textDefaults: InProcessTextDefaults;
 }
 
 export const testConfig: Partial<AppConfig> = {
@@ -24,6 +48,15 @@ export function installTestPlatform(config: Partial<AppConfig> = {}): TestPlatfo
     config: new StaticConfig({ ...testConfig, ...config }),
     storage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
+    network: new InProcessNetwork(),
+    deepLinks: new InProcessDeepLinks(),
+    tasks: new InProcessTasks(),
+    analytics: new RecordingAnalytics(),
+    crashReporting: new RecordingCrashReporting(),
+    ui: new HostedUi(),
+    chat: new InProcessChat(),
+    navigation: new InProcessNavigationKit(),
+    textDefaults: new InProcessTextDefaults(),
   };
   installPlatform(current);
   return current;

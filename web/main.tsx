@@ -1,7 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { Text, View } from 'react-native';
-import { config } from '../src/platform/config';
+import { installBrowserPlatform } from './platform';
+import { loadIconFonts } from './iconFonts';
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <View><Text>{config().APP_MODULE_NAME}</Text></View>,
-);
+installBrowserPlatform();
+loadIconFonts();
+
+// App modules act when first loaded, so they are loaded only once the platform is in place.
+void Promise.all([
+  import('../src/index'),
+  import('../src/platform/navigation/NavigationRoot'),
+]).then(([{ entryPoint }, { NavigationRoot }]) => {
+  void entryPoint();
+  createRoot(document.getElementById('root') as HTMLElement).render(<NavigationRoot />);
+});

@@ -3,5 +3,14 @@ import './config';
 import './appInfo';
 import './storage';
 import './secureStorage';
+import './network';
+import './deepLinks';
+import './tasks';
+import './analytics';
+import './crashReporting';
+import './ui';
+import './chat';
+import './navigation';
+import './textDefaults';
 
 export { installPlatform, resetPlatform } from './facility';

@@ -1,8 +1,40 @@
 import type { Action } from 'redux';
+import {
+  allConversationsAreFetched,
+  creatingDefaultChannels,
+  creatingDefaultChannelsCompleted,
+  dismissIntro,
+  fetchConversationsFailed,
+  notAllConversationsAreFetched,
+  referrerPicked,
+  skipOtherDetails,
+  skipReferral,
+} from './actions';
+import type { Session } from './types';
 
-// Initial state only: this slice's behaviour arrives with its own module.
-export const initialState: Record<string, unknown> = { allConversationsAreFetched: true };
+export const initialState: Session = {
+  hasSeenIntro: false,
+  referrerPicked: false,
+  referralSkipped: false,
+  isConversationsFetchHappenning: false,
+  allConversationsAreFetched: true,
+  isCreatingDefaultChannels: false,
+};
 
-export function sessionReducer(state: Record<string, unknown> = initialState, _action: Action): Record<string, unknown> {
-  return state;
+/** Each action sets one flag; none of them carries a payload that is read here. */
+const flagChanges: Array<[{ match(action: unknown): boolean }, Partial<Session>]> = [
+  [dismissIntro, { hasSeenIntro: true }],
+  [referrerPicked, { referrerPicked: true }],
+  [skipReferral, { referralSkipped: true }],
+  [skipOtherDetails, { otherDetailsSkipped: true }],
+  [allConversationsAreFetched, { allConversationsAreFetched: true }],
+  [notAllConversationsAreFetched, { allConversationsAreFetched: false }],
+  [fetchConversationsFailed, { isConversationsFetchHappenning: false }],
+  [creatingDefaultChannels, { isCreatingDefaultChannels: true }],
+  [creatingDefaultChannelsCompleted, { isCreatingDefaultChannels: false }],
+];
+
+export function sessionReducer(state: Session = initialState, action: Action): Session {
+  const change = flagChanges.find(([creator]) => creator.match(action));
+  return change ? { ...state, ...change[1] } : state;
 }

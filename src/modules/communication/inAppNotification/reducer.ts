@@ -1,8 +1,24 @@
 import type { Action } from 'redux';
+import { append, dismiss } from './actions';
+import type { InAppNotificationState } from './types';
 
-// Initial state only: this slice's behaviour arrives with its own module.
-export const initialState: Record<string, unknown> = {};
+export const initialState: InAppNotificationState = { notifications: [] };
 
-export function inAppNotificationReducer(state: Record<string, unknown> = initialState, _action: Action): Record<string, unknown> {
+export function inAppNotificationReducer(
+  state: InAppNotificationState = initialState,
+  action: Action,
+): InAppNotificationState {
+  if (append.match(action)) {
+    const others = withoutCategory(state, action.payload.category);
+    return { notifications: [...others, action.payload] };
+  }
+  if (dismiss.match(action)) {
+    const remaining = withoutCategory(state, action.payload.category);
+    return remaining.length === state.notifications?.length ? state : { notifications: remaining };
+  }
   return state;
+}
+
+function withoutCategory(state: InAppNotificationState, category: string) {
+  return (state.notifications ?? []).filter((notice) => notice.category !== category);
 }

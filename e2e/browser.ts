@@ -1,0 +1,24 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { editionUrl } from './env';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium']).toString().trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+}
+
+/** Opens an edition in a fresh browser context (its own saved state). */
+export async function openEdition(
+  browser: Browser,
+  edition: keyof typeof editionUrl,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${edition}] page error: ${error.message}`));
+  await page.goto(editionUrl[edition]);
+  return page;
+}

@@ -1,0 +1,101 @@
+import type { ChannelRecord, ServerEvent } from '../../src/platform/chat/protocol';
+import type {
+  ChannelStore,
+  StoredChannel,
+  StoredMemberStatus,
+  StoredMessage,
+} from './ChannelStore';
+import type { SessionRegistry } from './SessionRegistry';
+import { TypingTracker } from './TypingTracker';
+
+/** The changes of channels and messages, each told to the members it concerns. */
+export class ChannelOperations {
+  readonly typing: TypingTracker;
+
+  constructor(
+    readonly store: ChannelStore,
+    private readonly sessions: SessionRegistry,
+    typingTimeoutMs: number,
+  ) {
+    this.typing = new TypingTracker(
+      typingTimeoutMs,
+      (channelSid, identity) => this.typingChanged(channelSid, identity, true),
+      (channelSid, identity) => this.typingChanged(channelSid, identity, false),
+    );
+  }
+
+  post(channel: StoredChannel, author: string, body: string, attributes: object): StoredMessage {
+    this.typing.stop(channel.sid, author);
+    const message = this.store.append(channel, author, body, attributes);
+    const record = this.store.messageView(message);
+    // The author's own clients hear it too: that echo is how a sender learns the message arrived.
+    this.tellMembers(channel, (view) => ({
+      event: 'messageAdded',
+      channel: view,
+      message: record,
+    }));
+    return message;
+  }
+
+  changeMessage(
+    channel: StoredChannel,
+    message: StoredMessage,
+    change: { attributes?: object; body?: string },
+  ): void {
+    this.store.changeMessage(message, change);
+    const record = this.store.messageView(message);
+    this.tellMembers(channel, (view) => ({
+      event: 'messageUpdated',
+      channel: view,
+      message: record,
+    }));
+  }
+
+  removeMessage(channel: StoredChannel, message: StoredMessage): void {
+    this.store.remove(channel, message);
+    const record = this.store.messageView(message);
+    this.tellMembers(channel, (view) => ({
+      event: 'messageRemoved',
+      channel: view,
+      message: record,
+    }));
+  }
+
+  setAttributes(channel: StoredChannel, attributes: object): void {
+    this.store.setAttributes(channel, attributes);
+    this.tellMembers(channel, (view) => ({ event: 'channelUpdated', channel: view }));
+  }
+
+  addMember(channel: StoredChannel, identity: string, status: StoredMemberStatus): void {
+    if (this.store.addMember(channel, identity, status) && status === 'invited') {
+      this.tell(identity, {
+        event: 'channelInvited',
+        channel: this.store.channelView(channel, identity),
+      });
+    }
+  }
+
+  private typingChanged(channelSid: string, identity: string, started: boolean): void {
+    const channel = this.store.find(channelSid);
+    if (!channel) return;
+    const event = started ? 'typingStarted' : 'typingEnded';
+    this.tellMembers(channel, (view) => ({ event, channel: view, identity }), identity);
+  }
+
+  /** Every joined member but `except`, each with the channel as that member sees it. */
+  private tellMembers(
+    channel: StoredChannel,
+    build: (view: ChannelRecord) => ServerEvent,
+    except?: string,
+  ): void {
+    for (const member of channel.members.values()) {
+      if (member.status !== 'joined' || member.identity === except) continue;
+      if (!this.sessions.isOnline(member.identity)) continue;
+      this.tell(member.identity, build(this.store.channelView(channel, member.identity)));
+    }
+  }
+
+  private tell(identity: string, event: ServerEvent): void {
+    for (const session of this.sessions.of(identity)) session.push(event);
+  }
+}

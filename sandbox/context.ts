@@ -1,0 +1,67 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { BearerTokens } from './auth/bearerTokens';
+import { VerificationCodes } from './auth/verificationCodes';
+import { SandboxDatabase } from './data/database';
+import type { Person } from './data/people';
+import { Faults } from './faults';
+
+export interface SandboxSettings {
+  clientId: string;
+  clientSecret: string;
+  accessTokenTtlSeconds: number;
+  chatTokenTtlSeconds: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  hasAuthorization: boolean;
+}
+
+/** Everything the routes share: settings, data, tokens and the test levers. */
+export interface SandboxContext {
+  settings: SandboxSettings;
+  db: SandboxDatabase;
+  tokens: BearerTokens;
+  codes: VerificationCodes;
+  faults: Faults;
+  requests: RecordedRequest[];
+  log: (line: string) => void;
+}
+
+export function createContext(
+  settings: SandboxSettings,
+  log: (line: string) => void,
+): SandboxContext {
+  return {
+    settings,
+    db: new SandboxDatabase(),
+    tokens: new BearerTokens(() => settings.accessTokenTtlSeconds),
+    codes: new VerificationCodes(),
+    faults: new Faults(),
+    requests: [],
+    log,
+  };
+}
+
+export function bodyRecord(request: FastifyRequest): Record<string, unknown> {
+  const { body } = request;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** The person whose valid bearer token the request carries; answers 401 otherwise. */
+export function signedInPerson(
+  context: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Person | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  const userId = match ? context.tokens.userOf(match[1]) : undefined;
+  const person = userId === undefined ? undefined : context.db.byId(userId);
+  if (!person) void reply.code(401).send({ message: 'Unauthenticated.' });
+  return person;
+}

@@ -1,0 +1,91 @@
+/** One person as the sandbox keeps it; `toServerUser` gives the form the REST answers carry. */
+export interface Practice {
+  id: number;
+  name: string;
+  type: 'virtual' | 'physical';
+  consultation_fee: number | null;
+  currency: string;
+  calendar: string | null;
+}
+
+export interface Speciality {
+  id: number;
+  name: string;
+}
+
+export interface Person {
+  id: number;
+  username: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  full_name: string | null;
+  is_anonymous: boolean;
+  phone: string;
+  phone_verified: boolean;
+  gender: string | null;
+  dob: string | null;
+  thumbnail: string | null;
+  md_files_link: string | null;
+  color: string;
+  agreed_terms: boolean;
+  created_at: string;
+  updated_at: string;
+  refered_by: unknown;
+  is_admin: boolean;
+  is_a_provider: boolean;
+  verified: boolean;
+  has_provider_app: boolean;
+  has_consumer_app: boolean;
+  hidden: boolean;
+  speciality: string[];
+  specialities: Speciality[];
+  practices: Practice[];
+  settings: Record<string, unknown>;
+  tags: { id: number; name: string; read_only: boolean }[];
+  device_token: string | null;
+}
+
+const COLORS = [
+  '#E57373',
+  '#64B5F6',
+  '#81C784',
+  '#FFB74D',
+  '#BA68C8',
+  '#4DB6AC',
+  '#F06292',
+  '#A1887F',
+];
+
+export function colorFor(id: number): string {
+  return COLORS[id % COLORS.length];
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the server's date-time form. */
+export function serverDateTime(date: Date = new Date()): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The fields every viewer may see. */
+function publicFields(person: Person): Record<string, unknown> {
+  const { device_token: _device, tags: _tags, settings, practices, ...fields } = person;
+  return {
+    ...fields,
+    practices: { data: practices },
+    education: { data: [] },
+    documents: { data: [] },
+    workmates: { data: [] },
+    settings: { data: settings },
+    is_group_contact: false,
+  };
+}
+
+/** The person as others find them (search, contacts). */
+export function toServerUser(person: Person): Record<string, unknown> {
+  return publicFields(person);
+}
+
+/** The signed-in user's own record, as "/users/me" answers it. */
+export function toOwnServerUser(person: Person): Record<string, unknown> {
+  return { ...publicFields(person), tags: { data: person.tags } };
+}

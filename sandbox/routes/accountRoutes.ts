@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { hasClientCredentials } from '../auth/clientCredentials';
+import { bodyRecord, type SandboxContext } from '../context';
+import type { Person } from '../data/people';
+
+const KENYAN_MOBILE = /^\+2547\d{8}$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Signs the phone's owner in, creating the account on a first sign-up. */
+function personForPhone(
+  context: SandboxContext,
+  phone: string,
+  body: Record<string, unknown>,
+): Person {
+  const isProvider = body.is_a_provider === true || body.source === 'provider_app';
+  const existing = context.db.byPhone(phone);
+  if (!existing) {
+    return context.db.create({
+      phone,
+      isProvider,
+      refered_by: isRecord(body.refered_by) ? body.refered_by : undefined,
+    });
+  }
+  return context.db.update(
+    existing.id,
+    isProvider ? { has_provider_app: true } : { has_consumer_app: true },
+  );
+}
+
+/** Sign-up by phone and code, and the bearer token's refresh. */
+export function registerAccountRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { settings } = context;
+
+  app.post('/signup', async (request, reply) => {
+    const body = bodyRecord(request);
+    if (!hasClientCredentials(body, settings.clientId, settings.clientSecret)) {
+      return reply.code(401).send({ message: 'Invalid client credentials.' });
+    }
+    const { phone, code } = body;
+    if (typeof phone !== 'string' || !KENYAN_MOBILE.test(phone)) {
+      return reply.code(422).send({ message: 'The phone number is not a valid mobile number.' });
+    }
+    if (code === undefined || code === null || code === '') {
+      const made = context.codes.create(phone);
+      context.log(`verification code for ${phone}: ${made}`);
+      return { message: 'A verification code has been sent to your phone.' };
+    }
+    const outcome = context.codes.check(phone, String(code));
+    if (outcome === 'wrong')
+      return reply.code(422).send({ message: 'The verification code is invalid.' });
+    if (outcome === 'none') {
+      return reply
+        .code(422)
+        .send({ message: 'The verification code has expired. Please request a new one.' });
+    }
+    return context.tokens.issue(personForPhone(context, phone, body).id);
+  });
+
+  app.post('/oauth/refresh-token', async (request, reply) => {
+    const body = bodyRecord(request);
+    if (!hasClientCredentials(body, settings.clientId, settings.clientSecret)) {
+      return reply.code(401).send({ message: 'Invalid client credentials.' });
+    }
+    const fresh =
+      typeof body.refresh_token === 'string'
+        ? context.tokens.exchange(body.refresh_token)
+        : undefined;
+    if (!fresh) return reply.code(401).send({ message: 'The refresh token is invalid.' });
+    return fresh;
+  });
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyRecord, type SandboxContext } from '../context';
+import type { Fault } from '../faults';
+
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Levers for tests only; registered only when a sandbox is started with `testRoutes`. */
+export function registerTestRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.get<{ Querystring: { phone?: string } }>(
+    '/__test/verification-code',
+    async (request, reply) => {
+      const phone = request.query.phone ?? '';
+      const code = context.codes.latest(phone);
+      if (!code) return reply.code(404).send({ message: 'No code awaits this phone.' });
+      return { phone, code };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/__test/users/:id/expire-tokens',
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      if (!context.db.byId(id)) return reply.code(404).send({ message: 'User not found.' });
+      context.tokens.expireUser(id, bodyRecord(request).refresh === true);
+      return { expired: true };
+    },
+  );
+
+  app.post('/__test/faults', async (request) => {
+    const body = bodyRecord(request);
+    const fault: Fault = {
+      status: optionalNumber(body.status),
+      delayMs: optionalNumber(body.delayMs),
+      count: optionalNumber(body.count),
+      path: typeof body.path === 'string' ? body.path : undefined,
+    };
+    context.faults.add(fault);
+    return { queued: true };
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { signedInPerson, type SandboxContext } from '../context';
+import { toServerUser, type Person } from '../data/people';
+
+function matches(person: Person, query: string): boolean {
+  if (query === '') return true;
+  const haystack = [
+    person.full_name ?? '',
+    person.username,
+    ...person.speciality,
+    ...person.practices.map((p) => p.name),
+  ];
+  return haystack.some((text) => text.toLowerCase().includes(query));
+}
+
+/** People endpoints: the default conversations of a new user, one person and the doctor search. */
+export function registerUsersRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.post<{ Params: { id: string } }>(
+    '/users/:id/create-default-channels',
+    async (request, reply) => {
+      const person = signedInPerson(context, request, reply);
+      if (!person) return reply;
+      const id = Number(request.params.id);
+      if (!Number.isInteger(id) || !context.db.byId(id))
+        return reply.code(404).send({ message: 'User not found.' });
+      if (id !== person.id && !person.is_admin)
+        return reply.code(403).send({ message: 'Forbidden.' });
+      return { message: 'Default channels created.' };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
+    if (!signedInPerson(context, request, reply)) return reply;
+    const person = context.db.byId(Number(request.params.id));
+    if (!person || person.hidden) return reply.code(404).send({ message: 'User not found.' });
+    return { data: toServerUser(person) };
+  });
+
+  app.get<{ Querystring: { q?: unknown } }>('/users/search', async (request, reply) => {
+    const person = signedInPerson(context, request, reply);
+    if (!person) return reply;
+    const query = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
+    const doctors = context.db
+      .all()
+      .filter(
+        (entry) =>
+          entry.is_a_provider && !entry.hidden && entry.id !== person.id && matches(entry, query),
+      );
+    return { data: doctors.map(toServerUser) };
+  });
+}

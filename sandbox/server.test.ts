@@ -1,0 +1,262 @@
+import { startSandbox, type SandboxHandle } from './server';
+import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_ID, SEEDED_PATIENT_PHONE } from './data/seed';
+import { verifyChatToken } from './chatTokens';
+
+const client = { client_id: 'sandbox-test-client', client_secret: 'sandbox-test-secret' };
+
+let sandbox: SandboxHandle;
+const logged: string[] = [];
+
+beforeEach(async () => {
+  logged.length = 0;
+  sandbox = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    testRoutes: true,
+    clientId: client.client_id,
+    clientSecret: client.client_secret,
+    log: (line) => logged.push(line),
+  });
+});
+
+afterEach(() => sandbox.close());
+
+async function call(
+  path: string,
+  init: { method?: string; body?: unknown; token?: string; origin?: string } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  if (init.origin) headers.Origin = init.origin;
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: (await response.json()) as Record<string, unknown>,
+  };
+}
+
+async function signIn(phone: string, extra: Record<string, unknown> = {}) {
+  expect(
+    (await call('/signup', { body: { phone, auth_status: 'login', ...client, ...extra } })).status,
+  ).toBe(200);
+  const { body } = await call(`/__test/verification-code?phone=${encodeURIComponent(phone)}`);
+  return call('/signup', { body: { phone, code: body.code, ...client, ...extra } });
+}
+
+describe('sign-up by phone and code', () => {
+  it('makes a code per request, prints it, and trades the right one for a bearer token once', async () => {
+    await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
+    await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
+    const second = sandbox.codes.latest(SEEDED_PATIENT_PHONE) as string;
+    expect(second).toMatch(/^\d{6}$/);
+    expect(logged).toHaveLength(2);
+    expect(logged[1]).toContain(second);
+
+    const accepted = await call('/signup', {
+      body: { phone: SEEDED_PATIENT_PHONE, code: second, ...client },
+    });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body).toEqual({
+      token_type: 'Bearer',
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      expires_in: 3600,
+    });
+    const reused = await call('/signup', {
+      body: { phone: SEEDED_PATIENT_PHONE, code: second, ...client },
+    });
+    expect(reused.status).toBe(422);
+  });
+
+  it.each([
+    ['a wrong code', { phone: SEEDED_PATIENT_PHONE, code: '000000x' }, 422],
+    ['a number that is no Kenyan mobile', { phone: '+254812345678' }, 422],
+    ['wrong client credentials', { phone: SEEDED_PATIENT_PHONE, client_secret: 'guess' }, 401],
+  ])('refuses %s with a message', async (_case, fields, status) => {
+    await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
+    const answer = await call('/signup', { body: { ...client, ...fields } });
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('stops accepting guesses after a few wrong codes', async () => {
+    await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
+    const right = sandbox.codes.latest(SEEDED_PATIENT_PHONE);
+    for (let i = 0; i < 5; i += 1) {
+      await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, code: 'nope', ...client } });
+    }
+    const late = await call('/signup', {
+      body: { phone: SEEDED_PATIENT_PHONE, code: right, ...client },
+    });
+    expect(late.status).toBe(422);
+  });
+
+  it('creates a new user on a first sign-up, with the edition it came from and its referrer', async () => {
+    const phone = '+254733123456';
+    const referrer = { $og_title: 'Amina Wanjiru', contentId: '2' };
+    const { body: token } = await signIn(phone, {
+      source: 'consumer_app',
+      is_a_provider: false,
+      refered_by: referrer,
+    });
+    const me = await call('/users/me', { token: token.access_token as string });
+    expect(me.body.data).toMatchObject({
+      phone,
+      full_name: null,
+      agreed_terms: false,
+      has_consumer_app: true,
+      has_provider_app: false,
+      refered_by: referrer,
+      settings: { data: {} },
+      tags: { data: [] },
+    });
+    expect((me.body.data as { created_at: string }).created_at).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
+  });
+
+  it('keeps the test routes off unless asked for', async () => {
+    const plain = await startSandbox({ port: 0, host: '127.0.0.1', log: () => undefined });
+    try {
+      const answer = await fetch(`${plain.url}/__test/verification-code?phone=x`);
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('bearer tokens', () => {
+  it('refuses requests without a valid token', async () => {
+    expect((await call('/users/me')).status).toBe(401);
+    expect((await call('/users/me', { token: 'forged' })).status).toBe(401);
+  });
+
+  it('lets a refresh token buy one new pair only', async () => {
+    const { body: token } = await signIn(SEEDED_DOCTOR_PHONE);
+    const refreshed = await call('/oauth/refresh-token', {
+      body: { refresh_token: token.refresh_token, ...client },
+    });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.body.access_token).not.toBe(token.access_token);
+    const again = await call('/oauth/refresh-token', {
+      body: { refresh_token: token.refresh_token, ...client },
+    });
+    expect(again.status).toBe(401);
+    expect(sandbox.tokens.refreshCount).toBe(1);
+  });
+
+  it('expires access tokens after their lifetime and on demand', async () => {
+    sandbox.settings.accessTokenTtlSeconds = 1;
+    const { body: token } = await signIn(SEEDED_PATIENT_PHONE);
+    expect(token.expires_in).toBe(1);
+    const access = token.access_token as string;
+    expect(sandbox.tokens.userOf(access, Date.now() + 1001)).toBeUndefined();
+
+    sandbox.settings.accessTokenTtlSeconds = 3600;
+    const { body: second } = await signIn(SEEDED_PATIENT_PHONE);
+    await call(`/__test/users/${SEEDED_PATIENT_ID}/expire-tokens`, { body: { refresh: true } });
+    expect((await call('/users/me', { token: second.access_token as string })).status).toBe(401);
+    const refresh = await call('/oauth/refresh-token', {
+      body: { refresh_token: second.refresh_token, ...client },
+    });
+    expect(refresh.status).toBe(401);
+  });
+});
+
+describe('the signed-in user', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = (await signIn(SEEDED_PATIENT_PHONE)).body.access_token as string;
+  });
+
+  it('updates the editable fields and builds the full name from its parts', async () => {
+    const answer = await call('/users/me', {
+      token,
+      body: {
+        first_name: 'Peter',
+        middle_name: '',
+        last_name: 'Mwangi Kamau',
+        gender: 'male',
+        is_admin: true,
+      },
+    });
+    expect(answer.body.data).toMatchObject({
+      full_name: 'Peter Mwangi Kamau',
+      gender: 'male',
+      is_admin: false,
+    });
+    const invalid = await call('/users/me', { token, body: { agreed_terms: 'yes' } });
+    expect(invalid.status).toBe(422);
+  });
+
+  it('issues a chat token that verifies for the user and says when it expires', async () => {
+    const answer = await call('/users/me/twilio-access-token', { token, body: {} });
+    const claims = verifyChatToken(answer.body.token as string);
+    expect(claims?.identity).toBe('kamau_p');
+    expect(
+      Math.abs(Date.parse(answer.body.expireDate as string) - (claims?.expiresAt ?? 0)),
+    ).toBeLessThan(1000);
+  });
+
+  it('creates default channels only for oneself', async () => {
+    expect(
+      (await call(`/users/${SEEDED_PATIENT_ID}/create-default-channels`, { token, body: {} }))
+        .status,
+    ).toBe(200);
+    expect((await call('/users/2/create-default-channels', { token, body: {} })).status).toBe(403);
+  });
+
+  it('searches the doctors by name and speciality', async () => {
+    const byName = await call('/users/search?q=otieno', { token });
+    expect((byName.body.data as { username: string }[]).map((d) => d.username)).toEqual([
+      'dr_otieno',
+    ]);
+    const bySpeciality = await call('/users/search?q=general%20practice', { token });
+    const found = bySpeciality.body.data as {
+      username: string;
+      practices: { data: { type: string }[] };
+    }[];
+    expect(found.map((d) => d.username)).toEqual(['dr_wanjiru', 'dr_njeri']);
+    expect(found[0].practices.data.some((p) => p.type === 'virtual')).toBe(true);
+    expect(found[0]).not.toHaveProperty('device_token');
+  });
+
+  it('gives one person by id, and 404 for an unknown one', async () => {
+    const known = await call('/users/2', { token });
+    expect((known.body.data as { id: number }).id).toBe(2);
+    expect((await call('/users/9999', { token })).status).toBe(404);
+  });
+});
+
+describe('test levers and browsers', () => {
+  it('answers the next matching requests with an injected status', async () => {
+    await call('/__test/faults', { body: { status: 503, count: 2, path: '/users/me' } });
+    expect((await call('/users/me')).status).toBe(503);
+    expect((await call('/users/search')).status).toBe(401);
+    expect((await call('/users/me')).status).toBe(503);
+    expect((await call('/users/me')).status).toBe(401);
+  });
+
+  it.each([
+    ['a configured edition origin', 'http://edition.test:8081', true],
+    ['a local page', 'http://localhost:5173', true],
+    ['another site', 'https://elsewhere.example', false],
+  ])('answers CORS for %s: %s', async (_case, origin, allowed) => {
+    await sandbox.close();
+    sandbox = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      allowedOrigins: ['http://edition.test:8081'],
+      log: () => undefined,
+    });
+    const answer = await call('/users/me', { origin });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});

@@ -1,0 +1,102 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createContext, type SandboxContext, type SandboxSettings } from './context';
+import { originAllowed } from './cors';
+import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerMeRoutes } from './routes/meRoutes';
+import { registerTestRoutes } from './routes/testRoutes';
+import { registerUsersRoutes } from './routes/usersRoutes';
+import { settingsFromEnv } from './settings';
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Enables the "/__test" routes (verification codes, token expiry, injected faults). */
+  testRoutes?: boolean;
+  /** Browser origins allowed besides any local page in development. */
+  allowedOrigins?: string[];
+  allowAnyLocalOrigin?: boolean;
+  /** Where the sandbox's console lines go (verification codes among them). */
+  log?: (line: string) => void;
+}
+
+export interface SandboxHandle extends SandboxContext {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function installFaultsAndRecording(app: FastifyInstance, context: SandboxContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || path.startsWith('/__test')) return;
+    context.requests.push({
+      method: request.method,
+      url: request.url,
+      query: { ...(request.query as Record<string, unknown>) },
+      body: request.body ?? null,
+      hasAuthorization: request.headers.authorization !== undefined,
+    });
+    const fault = context.faults.take(path);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.status) {
+      void reply.code(fault.status).send({ message: 'The service is temporarily unavailable.' });
+      return reply;
+    }
+  });
+}
+
+/** Starts the stand-in REST server with freshly seeded data. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
+  const defaults = settingsFromEnv();
+  const settings: SandboxSettings = {
+    clientId: options.clientId ?? defaults.clientId,
+    clientSecret: options.clientSecret ?? defaults.clientSecret,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
+    chatTokenTtlSeconds: options.chatTokenTtlSeconds ?? defaults.chatTokenTtlSeconds,
+  };
+  const context = createContext(
+    settings,
+    options.log ?? ((line) => console.log(`[sandbox] ${line}`)),
+  );
+  const allowed = options.allowedOrigins ?? defaults.allowedOrigins;
+  const allowAnyLocal = options.allowAnyLocalOrigin ?? process.env.NODE_ENV !== 'production';
+
+  const app = Fastify({ logger: false });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, originAllowed(origin, allowed, allowAnyLocal)),
+  });
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // Never a stack or an internal detail: a real server would not show them either.
+    void reply
+      .code(status)
+      .send({ message: status === 500 ? 'Server error.' : (error.message ?? 'Bad request.') });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.code(404).send({ message: 'Not found.' });
+  });
+
+  installFaultsAndRecording(app, context);
+  registerAccountRoutes(app, context);
+  registerMeRoutes(app, context);
+  registerUsersRoutes(app, context);
+  if (options.testRoutes) registerTestRoutes(app, context);
+
+  const host = options.host ?? 'localhost';
+  await app.listen({ port: options.port ?? defaults.port, host });
+  const address = app.server.address();
+  const port =
+    typeof address === 'object' && address ? address.port : (options.port ?? defaults.port);
+  return {
+    ...context,
+    url: `http://${host}:${port}`,
+    port,
+    app,
+    close: () => app.close(),
+  };
+}

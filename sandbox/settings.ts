@@ -1,0 +1,22 @@
+import type { SandboxSettings } from './context';
+
+export interface SandboxEnvSettings extends SandboxSettings {
+  port: number;
+  /** The browser editions' origins (any local page is allowed in development as well). */
+  allowedOrigins: string[];
+}
+
+/** The sandbox's own settings; the app is given the same client id and secret by its build. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxEnvSettings {
+  return {
+    port: Number(env.SANDBOX_PORT ?? 4000),
+    clientId: env.API_CLIENT_ID ?? 'vemba-app',
+    clientSecret: env.API_CLIENT_SECRET ?? 'local-sandbox-secret',
+    accessTokenTtlSeconds: Number(env.SANDBOX_ACCESS_TOKEN_TTL ?? 3600),
+    chatTokenTtlSeconds: Number(env.SANDBOX_CHAT_TOKEN_TTL ?? 3600),
+    allowedOrigins: (env.SANDBOX_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}

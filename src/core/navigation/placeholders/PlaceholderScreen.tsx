@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/colors';
+import type { ScreenView } from '../../../platform/navigation';
+
+/** Stands in for a screen whose view is not built yet, and says which one it is. */
+export function PlaceholderScreen({ name }: { name: string }): ReactElement {
+  return (
+    <View style={styles.container} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+export function placeholderFor(name: string): ScreenView {
+  const Placeholder = (): ReactElement => <PlaceholderScreen name={name} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  name: { fontSize: 16, color: colors.gunmetal },
+});

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { asScreenView, type ScreenView } from '../../platform/navigation';
+import { ConversationsNavBar } from './ConversationsNavBar';
+import { IntroScreen } from '../../modules/appintro/IntroScreen';
+import { AuthScreen } from '../../modules/auth/AuthScreen';
+import { HomeScreen } from '../../modules/home/HomeScreen';
+import { placeholderFor } from './placeholders/PlaceholderScreen';
+import { withNavigatorEvents } from './withNavigatorEvents';
+
+export interface ScreenTableRow {
+  id: string;
+  view: ScreenView;
+}
+
+/** A row of the table; the view's own property type is checked where the view is written. */
+function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {
+  return { id, view: asScreenView(view) };
+}
+
+// Screens that hand their navigator over keep doing so while they are stand-ins.
+const placeholderInFront = (name: string) => withNavigatorEvents(placeholderFor(name));
+
+/** Every screen, light box and nav-bar view of the app, by id. */
+export const screenTable: readonly ScreenTableRow[] = [
+  row('common.public.introScreen', IntroScreen),
+  row('consumer.public.authScreen', AuthScreen),
+  row('provider.public.authScreen', AuthScreen),
+  row('common.dashboard.conversationsScreen', placeholderInFront('ConversationsScreen')),
+  row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
+  row('common.dashboard.shareapp', placeholderFor('ShareAppScreenContainer')),
+  row('common.dashboard.messageThreadScreen', placeholderFor('MessageThreadScreen')),
+  row('common.home', HomeScreen),
+  row('consumer.dashboard.makePaymentScreen', placeholderFor('MakePaymentScreen')),
+  row('common.dashboard.settingsScreen', placeholderInFront('SettingsScreen')),
+  row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
+  row('common.dashboard.tags', placeholderFor('TagsScreen')),
+  row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
+  row('common.lightbox', placeholderFor('ImageLightbox')),
+  row('common.popupVideoPlayer', placeholderFor('MediaPlayerLightbox')),
+  row('common.lightbox.sendImageConfirmation', placeholderFor('SendImageConfirmation')),
+  row('common.webview', placeholderFor('WebViewScreen')),
+  row('common.dashboard.drawer', placeholderFor('DrawerScreen')),
+  row('provider.dashboard.settings.payoutScreen', placeholderFor('PayoutSettingsScreen')),
+  row('provider.dashboard.payments.requestPaymentScreen', placeholderFor('RequestPaymentScreen')),
+  row('common.dashboard.payments.myPaymentsScreen', placeholderFor('MyPaymentsScreen')),
+  row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
+  row('common.navbar.conversations', ConversationsNavBar),
+  row('common.navbar.contacts', placeholderFor('ContactsNavBar')),
+  row('common.dashboard.attachtags', placeholderFor('AttachTagsScreen')),
+  row('common.dashboard.video', placeholderFor('VideoCallScreen')),
+  row('common.dashboard.choosePlan', placeholderFor('ChoosePlanScreen')),
+  row('common.dashboard.specialities', placeholderFor('SpecialitiesModal')),
+  row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
+  row('common.dashboard.educationModal', placeholderFor('EducationModal')),
+  row('common.cares.careDetail', placeholderFor('CareDetailScreen')),
+  row('common.cares.specialityDetails', placeholderFor('SpecialityDetailsScreen')),
+  row('common.dashboard.postList', placeholderFor('PostListScreen')),
+  row('common.dashboard.postView', placeholderFor('PostViewScreen')),
+];

@@ -1,0 +1,19 @@
+import { getStore, resetStore } from '../store/getStore';
+import { rootReducer } from '../store/rootReducer';
+import { testPlatform } from '../../../test/platform';
+
+afterEach(() => resetStore());
+
+describe('the connectivity tracker', () => {
+  it('records the connection found at start and every change after it', async () => {
+    testPlatform().network.goOffline();
+    const store = await getStore({ reducer: rootReducer });
+    await Promise.resolve();
+    expect(store.getState().network.isConnected).toBe(false);
+
+    testPlatform().network.goOnline();
+    expect(store.getState().network.isConnected).toBe(true);
+    testPlatform().network.goOffline();
+    expect(store.getState().network.isConnected).toBe(false);
+  });
+});

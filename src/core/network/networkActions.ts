@@ -1,0 +1,5 @@
+import { createAction } from '../store/createAction';
+
+export const connectionChanged = createAction<{ isConnected: boolean }>(
+  'Network connection changed',
+);

@@ -1,0 +1,47 @@
+import { clearStorage } from './loadState';
+import {
+  createSavedState,
+  isMigrationRequired,
+  loadPreviousState,
+  readStoredVersion,
+  removePreviousStorage,
+  saveCurrentState,
+  saveCurrentStoreVersion,
+} from './migrationOperations';
+import type { SavedDocument } from './savedDocument';
+import { currentVersionNumber } from './storageKeys';
+import type { Migration } from './migrations/types';
+
+/** States saved before generation 18 cannot be migrated: they are dropped. */
+const dropBeforeGeneration18: Migration = (_currentVersion, { version, state }) =>
+  version < 18 ? undefined : state;
+
+async function migrate(migrations: readonly Migration[]): Promise<void> {
+  const version = await readStoredVersion();
+  if (await isMigrationRequired(version)) {
+    const saved = await loadPreviousState(version);
+    const state = [dropBeforeGeneration18, ...migrations].reduce<SavedDocument | undefined>(
+      (current, step) => step(currentVersionNumber, createSavedState(saved.version, current)),
+      saved.state,
+    );
+    await saveCurrentState(state);
+    await removePreviousStorage();
+  }
+  await saveCurrentStoreVersion();
+}
+
+/**
+ * Brings the saved state to the current generation before the store is made. A migration that
+ * fails, or whose result is too heavy to write, never stops the start: the app starts empty.
+ */
+export async function migrateIfNeeded(migrations: readonly Migration[] = []): Promise<void> {
+  try {
+    await migrate(migrations);
+  } catch (error) {
+    console.warn(
+      'Saved state could not be migrated; starting empty:',
+      error instanceof Error ? error.message : 'unknown failure',
+    );
+    await Promise.allSettled([clearStorage(), removePreviousStorage(), saveCurrentStoreVersion()]);
+  }
+}

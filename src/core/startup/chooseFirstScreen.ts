@@ -1,0 +1,28 @@
+export type FirstScreen = 'dashboard' | 'common.home' | 'common.public.introScreen';
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The first screen follows the saved document as read, not the store's merged state. */
+export function chooseFirstScreen(document: unknown): FirstScreen {
+  const saved = record(document);
+  const user = record(saved?.user);
+  const authData = record(user?.authData);
+  if (
+    user &&
+    nonEmptyText(user.phone) &&
+    nonEmptyText(user.full_name) &&
+    authData?.agreed_terms === true
+  ) {
+    return 'dashboard';
+  }
+  if (record(saved?.session)?.hasSeenIntro === true) return 'common.home';
+  return 'common.public.introScreen';
+}

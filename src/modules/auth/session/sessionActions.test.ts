@@ -1,0 +1,47 @@
+import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
+import { testPlatform } from '../../../../test/platform';
+import type { SandboxHandle } from '../../../../sandbox/server';
+import {
+  SEEDED_DOCTOR_ID,
+  SEEDED_PATIENT_ID,
+  SEEDED_PATIENT_PHONE,
+} from '../../../../sandbox/data/seed';
+import { createAppStore } from '../../../core/store/createAppStore';
+import { resetStore } from '../../../core/store/getStore';
+import type { AppStore } from '../../../core/store/types';
+import { createDefaultChannels } from './sessionActions';
+
+let sandbox: SandboxHandle;
+let store: AppStore;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  store = await createAppStore();
+  await signInThroughSandbox(store, sandbox, SEEDED_PATIENT_PHONE);
+});
+
+afterEach(async () => {
+  resetStore();
+  await sandbox.close();
+});
+
+const requestsTo = (path: string) =>
+  sandbox.requests.filter((entry) => entry.url.split('?')[0] === path);
+
+describe('createDefaultChannels', () => {
+  it('marks the request as running until the server has answered', async () => {
+    const running = store.dispatch(createDefaultChannels(SEEDED_PATIENT_ID));
+    expect(store.getState().session.isCreatingDefaultChannels).toBe(true);
+    await running;
+    expect(store.getState().session.isCreatingDefaultChannels).toBe(false);
+    expect(requestsTo(`/users/${SEEDED_PATIENT_ID}/create-default-channels`)).toHaveLength(1);
+  });
+
+  it('after a refusal ends the flag, shows nothing and completes', async () => {
+    await expect(store.dispatch(createDefaultChannels(SEEDED_DOCTOR_ID))).resolves.toBeUndefined();
+    expect(store.getState().session.isCreatingDefaultChannels).toBe(false);
+    expect(testPlatform().ui.shownAlerts).toHaveLength(0);
+    expect(testPlatform().ui.toasts).toHaveLength(0);
+    expect(requestsTo('/channels')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,11 @@
+/** The device's onboarding flags and the conversation list's paging flags. */
+export interface Session {
+  hasSeenIntro: boolean;
+  referrerPicked: boolean;
+  referralSkipped: boolean;
+  /** Absent, not false, until the other-details step is skipped. */
+  otherDetailsSkipped?: boolean;
+  isConversationsFetchHappenning: boolean;
+  allConversationsAreFetched: boolean;
+  isCreatingDefaultChannels: boolean;
+}

@@ -1,0 +1,10 @@
+// The asynchronous actions of the user record, as screens receive them through `withUser`.
+export { signup, submitVerificationCode, submitUserAcceptedTerms } from './signUpActions';
+export { updateUser } from './profileActions';
+export { expireSession, purgeLocalStore } from './sessionExpiry';
+export {
+  fetchTwilioAccessToken,
+  getNonExpiredTwilioAccessToken,
+  isTwilioAccessTokenExpired,
+} from './twilioAccessToken';
+export { shareProfileToConsumers, shareProfileToProviders } from './shareInvitations';

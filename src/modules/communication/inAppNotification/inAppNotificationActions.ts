@@ -1,0 +1,30 @@
+import type { Action, Dispatch } from 'redux';
+import { append, dismiss } from './actions';
+import type { InAppNotification, InAppNotificationType } from './types';
+
+export type NoticeThunk = (dispatch: Dispatch<Action>) => void;
+
+/** What a typed helper is given: the notice without its type, every field overridable. */
+export type NoticeOptions = Omit<InAppNotification, 'type'> & { type?: InAppNotificationType };
+
+export const defaultAutoDismissTime = 2000;
+
+/** Shows the notice; one that dismisses itself is removed by category when its timer fires. */
+export function show(notice: InAppNotification): NoticeThunk {
+  return (dispatch) => {
+    dispatch(append(notice));
+    if (notice.autoDismiss && notice.autoDismissTime) {
+      setTimeout(() => dispatch(dismiss(notice)), notice.autoDismissTime);
+    }
+  };
+}
+
+function typed(type: InAppNotificationType) {
+  return (options: NoticeOptions): NoticeThunk =>
+    show({ type, autoDismiss: true, autoDismissTime: defaultAutoDismissTime, ...options });
+}
+
+export const showError = typed('error');
+export const showSuccess = typed('success');
+export const showInfo = typed('info');
+export const showWarning = typed('warning');

@@ -1,0 +1,70 @@
+import { ApiError } from '../../core/api/ApiError';
+import { getStore, resetStore } from '../../core/store/getStore';
+import { rootReducer } from '../../core/store/rootReducer';
+import { testPlatform } from '../../../test/platform';
+import { fetchContactByIdIfNotExists, searchContacts } from './contactOperations';
+import { searchCompleted } from './actions';
+import * as contactsApi from './contactsApi';
+
+async function freshStore() {
+  resetStore();
+  return getStore({ reducer: rootReducer });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('searchContacts', () => {
+  it('stores the answer as search results', async () => {
+    const ask = jest
+      .spyOn(contactsApi, 'searchProviderRemote')
+      .mockResolvedValue({ data: [{ id: 2, username: 'dr_wanjiru', full_name: 'Amina Wanjiru' }] });
+    const store = await freshStore();
+    await store.dispatch(searchContacts('Wan'));
+    expect(ask).toHaveBeenCalledWith('Wan');
+    const { contacts } = store.getState();
+    expect(contacts).toMatchObject({ query: 'Wan', isLoading: false });
+    expect(
+      contacts.searchResults.map((contact) => [contact.full_name, contact.isFromSearch]),
+    ).toEqual([['Amina Wanjiru', true]]);
+  });
+
+  it.each([
+    ['Wan', ['Request timed out. Check your connection and try again.']],
+    ['', []],
+  ])('after a failure of %p ends the search and shows %p', async (query, toasts) => {
+    jest
+      .spyOn(contactsApi, 'searchProviderRemote')
+      .mockRejectedValue(new ApiError('Request timed out. Check your connection and try again.'));
+    const store = await freshStore();
+    await store.dispatch(searchContacts(query));
+    expect(store.getState().contacts.isLoading).toBe(false);
+    expect(testPlatform().ui.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
+});
+
+describe('fetchContactByIdIfNotExists', () => {
+  it('answers from a search result without asking the server', async () => {
+    const ask = jest.spyOn(contactsApi, 'fetchContact');
+    const store = await freshStore();
+    store.dispatch(searchCompleted([{ id: 5, username: 'dr_kamau', full_name: 'Peter Kamau' }]));
+    await expect(store.dispatch(fetchContactByIdIfNotExists(5))).resolves.toMatchObject({ id: 5 });
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('fetches an unknown person, who becomes a local contact when they have a role', async () => {
+    jest
+      .spyOn(contactsApi, 'fetchContact')
+      .mockResolvedValue({ data: { id: 6, username: 'dr_achieng', has_provider_app: true } });
+    const store = await freshStore();
+    await store.dispatch(fetchContactByIdIfNotExists(6));
+    expect(store.getState().contacts.localContacts.map((contact) => contact.id)).toEqual([6]);
+  });
+
+  it('fails with the server error', async () => {
+    jest.spyOn(contactsApi, 'fetchContact').mockRejectedValue(new ApiError('Not found', 404));
+    const store = await freshStore();
+    await expect(store.dispatch(fetchContactByIdIfNotExists(9))).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import { LayoutAnimation } from 'react-native';
+import type { AppThunk } from '../../core/store/types';
+import { ui } from '../../platform/ui';
+import { fetchContactsCompleted, search, searchCompleted } from './actions';
+import { fetchContact, searchProviderRemote } from './contactsApi';
+import { getContactById } from './selectors';
+import type { Contact } from './types';
+
+function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+function dataOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+}
+
+/**
+ * Narrows the shown results at once, then replaces them with the server's answer. A failed search
+ * ends with no results, so nothing waits on a search that will never complete.
+ */
+export function searchContacts(query: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(search(query));
+    try {
+      const body = await searchProviderRemote(query);
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      dispatch(searchCompleted(dataOf(body) ?? []));
+    } catch (error) {
+      const message = failureMessage(error);
+      if (query && message) ui().toast(message, 'LONG');
+      dispatch(searchCompleted([]));
+    }
+  };
+}
+
+/**
+ * The stored person (a local contact or a search result) at once, else the server's copy, which
+ * becomes a local contact when the person has a role.
+ */
+export function fetchContactByIdIfNotExists(id: number): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState) => {
+    const stored: Contact | undefined = getContactById(getState(), id);
+    if (stored) return stored;
+    const person = dataOf(await fetchContact(id));
+    dispatch(fetchContactsCompleted(person === undefined ? [] : [person]));
+    return person;
+  };
+}

@@ -1,0 +1,12 @@
+import { apiClient } from '../../core/api/apiClient';
+import { pathSegment } from '../../core/api/pathSegment';
+
+/** People matching a search text; the body's `data` holds the matching server users. */
+export function searchProviderRemote(query: string): Promise<unknown> {
+  return apiClient.get('/users/search', { q: query });
+}
+
+/** One person; the body's `data` holds the server user. */
+export function fetchContact(id: number): Promise<unknown> {
+  return apiClient.get(`/users/${pathSegment(id)}`);
+}

@@ -1,0 +1,40 @@
+import type { Contact, DataWrapper, RemoteUser } from './types';
+
+function listOf<T>(wrapper: DataWrapper<T[]> | undefined): T[] {
+  return Array.isArray(wrapper?.data) ? wrapper.data : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Outside data: a user record needs at least an object; entries that are not are dropped. */
+export function isRemoteUser(value: unknown): value is RemoteUser {
+  return isRecord(value);
+}
+
+/**
+ * A contact from a server user: every server field kept, the derived ones added. A wrapper
+ * without a list in its `data` counts as an empty list.
+ */
+export function transformContactFromRemoteFormat(user: RemoteUser): Contact {
+  const speciality = Array.isArray(user.speciality) ? user.speciality.join(', ') : '';
+  const settings = isRecord(user.settings) && 'data' in user.settings ? user.settings.data : [];
+  return {
+    ...user,
+    friendlyName: user.full_name || user.fullName,
+    isTyping: false,
+    _id: user.username,
+    identity: user.username,
+    isaSupportUser: user.is_admin,
+    speciality,
+    hidden: (!!user.is_admin && user.id !== 1) || !!user.hidden,
+    avatarURL: user.thumbnail,
+    is_a_contact: user.is_a_contact,
+    practices: listOf(user.practices),
+    settings: settings ?? [],
+    education: listOf(user.education),
+    documents: listOf(user.documents),
+    workmates: listOf(user.workmates).filter(isRemoteUser).map(transformContactFromRemoteFormat),
+  };
+}

@@ -1,0 +1,12 @@
+import type { ChatTransport } from './transport';
+import { createTransportChatClient } from './TransportChatClient';
+import type { ChatClient, ChatClientOptions, ChatService } from './types';
+
+/** The chat factory over one transport. */
+export class TransportChatService implements ChatService {
+  constructor(private readonly transport: ChatTransport) {}
+
+  createClient(token: string, options?: ChatClientOptions): Promise<ChatClient> {
+    return createTransportChatClient(this.transport, token, options);
+  }
+}

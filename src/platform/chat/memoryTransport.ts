@@ -1,0 +1,57 @@
+import { ChatError } from './ChatError';
+import type { ChatEndpoint, ChatTransport, FrameSink } from './transport';
+
+/** Hands a step to a later microtask, as a network would, keeping the order of frames. */
+function later(step: () => void): void {
+  void Promise.resolve().then(step);
+}
+
+/**
+ * A transport to a chat service in the same process. Frames are text, as on the wire, and
+ * arrive asynchronously in order; each side stops hearing the other once either closes.
+ * `endpoint` is read at every open, so the service can be changed between connections.
+ */
+export function memoryTransport(endpoint: () => ChatEndpoint | undefined): ChatTransport {
+  return {
+    async open(listener) {
+      const service = endpoint();
+      if (!service) throw new ChatError('unreachable', 'No chat service to connect to');
+      let clientOpen = true;
+      let serviceOpen = true;
+      const toClient: FrameSink = {
+        deliver(frame) {
+          if (serviceOpen) later(() => clientOpen && listener.onFrame(frame));
+        },
+        close() {
+          if (!serviceOpen) return;
+          serviceOpen = false;
+          later(() => {
+            if (!clientOpen) return;
+            clientOpen = false;
+            listener.onClose();
+          });
+        },
+      };
+      let toService: FrameSink;
+      try {
+        toService = service.accept(toClient);
+      } catch (error) {
+        throw new ChatError('unreachable', error instanceof Error ? error.message : String(error));
+      }
+      return {
+        send(frame) {
+          if (clientOpen) later(() => serviceOpen && toService.deliver(frame));
+        },
+        close() {
+          if (!clientOpen) return;
+          clientOpen = false;
+          later(() => {
+            if (!serviceOpen) return;
+            serviceOpen = false;
+            toService.close();
+          });
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { ChatError } from './ChatError';
+import { isRecord, type ChatAttributes } from './protocol';
+
+/** A JSON copy of attributes, so that nothing the caller keeps is shared with the client. */
+export function toAttributes(value: object): ChatAttributes {
+  let copy: unknown;
+  try {
+    copy = JSON.parse(JSON.stringify(value));
+  } catch {
+    throw new ChatError('invalid', 'Attributes must be JSON data');
+  }
+  if (!isRecord(copy)) throw new ChatError('invalid', 'Attributes must be a plain object');
+  return copy;
+}

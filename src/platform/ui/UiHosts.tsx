@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { ui } from './index';
+import { AlertHost } from './AlertHost';
+import { ToastHost } from './ToastHost';
+import { ActionSheetHost } from './ActionSheetHost';
+import { ShareSheetHost } from './ShareSheetHost';
+
+/** Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top). */
+export function UiHosts() {
+  const model = ui().hosts;
+  const state = useSyncExternalStore(model.subscribe, model.snapshot);
+  return (
+    <>
+      {state.toast ? <ToastHost key={state.toast.id} toast={state.toast} /> : null}
+      {state.actionSheet ? <ActionSheetHost sheet={state.actionSheet} model={model} /> : null}
+      {state.shareSheet ? <ShareSheetHost sheet={state.shareSheet} model={model} /> : null}
+      {state.alerts.map((alert) => (
+        <AlertHost key={alert.id} alert={alert} model={model} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import path from 'node:path';
+import { startSandbox } from '../sandbox/server';
+import { buildAll } from './build';
+import { buildSettingsFromEnv } from './editions';
+import { serveStatic } from './staticServer';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
+const ports = {
+  provider: Number(process.env.PROVIDER_PORT ?? 8081),
+  consumer: Number(process.env.CONSUMER_PORT ?? 8082),
+};
+
+async function main(): Promise<void> {
+  const settings = buildSettingsFromEnv({
+    ...process.env,
+    API_URL: process.env.API_URL ?? `http://localhost:${sandboxPort}`,
+  });
+  const outRoot = path.join(__dirname, '..', 'dist');
+  console.log('Building the provider and consumer editions…');
+  await buildAll(settings, outRoot);
+  await startSandbox({
+    port: sandboxPort,
+    clientId: settings.clientId,
+    clientSecret: settings.clientSecret,
+    allowedOrigins: Object.values(ports).map((port) => `http://localhost:${port}`),
+  });
+  for (const [edition, port] of Object.entries(ports)) {
+    await serveStatic(path.join(outRoot, edition), port);
+    console.log(`${edition} edition: http://localhost:${port}`);
+  }
+  console.log(`sandbox: http://localhost:${sandboxPort} (verification codes are printed here)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
