@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '*.config.js', 'babel.config.js'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.dev/**', 'coverage/**', '*.config.js', 'babel.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -16,6 +16,8 @@ export default async function globalSetup(): Promise<void> {
   execFileSync('npx', ['tsx', path.join(__dirname, '..', 'web', 'build.ts')], {
     env: {
       ...process.env,
+      // The test runner sets NODE_ENV to test; the bundle must be a production one.
+      NODE_ENV: 'production',
       OUT_ROOT: outRoot,
       API_URL: sandboxUrl,
       API_CLIENT_ID: clientId,

@@ -18,6 +18,12 @@ export function registerTestRoutes(app: FastifyInstance, context: SandboxContext
     },
   );
 
+  app.get<{ Querystring: { phone?: string } }>('/__test/users', async (request, reply) => {
+    const person = context.db.byPhone(request.query.phone ?? '');
+    if (!person) return reply.code(404).send({ message: 'User not found.' });
+    return { id: person.id, username: person.username };
+  });
+
   app.post<{ Params: { id: string } }>(
     '/__test/users/:id/expire-tokens',
     async (request, reply) => {

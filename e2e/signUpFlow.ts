@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import { sandboxTestCall } from './sandboxApi';
+
+/** A local number of the form the phone step takes, and the form the server stores. */
+export interface TestPhone {
+  typed: string;
+  stored: string;
+}
+
+export function testPhone(serial: number): TestPhone {
+  const national = `7990${String(serial).padStart(5, '0')}`;
+  return { typed: `0${national}`, stored: `+254${national}` };
+}
+
+export async function clickText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).click();
+}
+
+/** Pages through the intro slides to the landing screen. */
+export async function passIntro(page: Page): Promise<void> {
+  const next = page.getByTestId('IntroNext');
+  await next.waitFor();
+  while (await next.isVisible().catch(() => false)) {
+    await next.click();
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('SignUpButton').waitFor();
+}
+
+export async function enterPhoneAndCode(page: Page, phone: TestPhone): Promise<void> {
+  await page.getByTestId('PhoneNumberInput').fill(phone.typed);
+  await clickText(page, 'SEND CODE');
+  await page.getByText('Enter the verification code').waitFor();
+  const { code } = await sandboxTestCall<{ code: string }>(
+    `/__test/verification-code?phone=${encodeURIComponent(phone.stored)}`,
+  );
+  await page.getByTestId('VerificationCodeInput').fill(code);
+  await clickText(page, 'VERIFY');
+}
+
+export async function enterName(page: Page, name: string): Promise<void> {
+  await page.getByText('Enter your full name').waitFor();
+  await page.getByTestId('FullNameInput').fill(name);
+  await clickText(page, 'NEXT');
+}
+
+export async function agreeAndStart(page: Page): Promise<void> {
+  await page.getByText('Terms of use and privacy policy').waitFor();
+  await clickText(page, 'I AGREE');
+  await clickText(page, 'GET STARTED');
+}
+
+/** The dashboard root: the conversations screen under its bar with the side-menu button. */
+export async function waitForDashboard(page: Page): Promise<void> {
+  await page.getByTestId('e2e_side').waitFor();
+}
