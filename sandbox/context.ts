@@ -1,8 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BearerTokens } from './auth/bearerTokens';
+import { createChatService, type ChatService } from './chat';
+import { verifyChatToken } from './chatTokens';
 import { VerificationCodes } from './auth/verificationCodes';
 import { SandboxDatabase } from './data/database';
 import type { Person } from './data/people';
+import { seedConversations } from './data/seed';
 import { Faults } from './faults';
 
 export interface SandboxSettings {
@@ -27,6 +30,8 @@ export interface SandboxContext {
   tokens: BearerTokens;
   codes: VerificationCodes;
   faults: Faults;
+  /** The chat service: channels, members and messages. */
+  chat: ChatService;
   requests: RecordedRequest[];
   log: (line: string) => void;
 }
@@ -35,12 +40,16 @@ export function createContext(
   settings: SandboxSettings,
   log: (line: string) => void,
 ): SandboxContext {
+  const db = new SandboxDatabase();
+  const chat = createChatService({ verifyToken: verifyChatToken });
+  seedConversations(chat, db.all());
   return {
     settings,
-    db: new SandboxDatabase(),
+    db,
     tokens: new BearerTokens(() => settings.accessTokenTtlSeconds),
     codes: new VerificationCodes(),
     faults: new Faults(),
+    chat,
     requests: [],
     log,
   };

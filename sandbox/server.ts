@@ -1,12 +1,17 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { attachChatWebSocket, CHAT_SOCKET_PATH } from './chat';
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { originAllowed } from './cors';
+import { attachPushService } from './push/attachPushService';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerConversationRoutes } from './routes/conversations';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
 import { settingsFromEnv } from './settings';
+import { setUpCalls } from './video/setUpCalls';
+import type { VideoService } from './video/types';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   /** 0 picks a free port. */
@@ -25,6 +30,8 @@ export interface SandboxHandle extends SandboxContext {
   url: string;
   port: number;
   app: FastifyInstance;
+  /** The call rooms and the phones' incoming-call lines. */
+  video: VideoService;
   close(): Promise<void>;
 }
 
@@ -85,7 +92,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAccountRoutes(app, context);
   registerMeRoutes(app, context);
   registerUsersRoutes(app, context);
+  registerConversationRoutes(app, context);
   if (options.testRoutes) registerTestRoutes(app, context);
+
+  // The chat socket has no CORS: in development any page may open it, as any local page may call.
+  const detachChat = attachChatWebSocket(app.server, context.chat, CHAT_SOCKET_PATH, {
+    allowedOrigins: allowAnyLocal ? undefined : allowed,
+  });
+  const calls = setUpCalls(app, context, { allowedOrigins: allowAnyLocal ? undefined : allowed });
+  const detachPush = attachPushService(app.server, context, {
+    allowedOrigins: allowAnyLocal ? undefined : allowed,
+  });
 
   const host = options.host ?? 'localhost';
   await app.listen({ port: options.port ?? defaults.port, host });
@@ -97,6 +114,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${host}:${port}`,
     port,
     app,
-    close: () => app.close(),
+    video: calls.video,
+    close: async () => {
+      detachChat();
+      detachPush();
+      calls.close();
+      context.chat.close();
+      await app.close();
+    },
   };
 }

@@ -8,8 +8,12 @@ import { RecordingAnalytics } from '../src/platform/analytics';
 import { RecordingCrashReporting } from '../src/platform/crashReporting';
 import { HostedUi } from '../src/platform/ui';
 import { InProcessChat } from '../src/platform/chat/InProcessChat';
+import { InProcessVideo } from '../src/platform/video/InProcessVideo';
 import { InProcessNavigationKit } from '../src/platform/navigation';
 import { InProcessTextDefaults } from '../src/platform/textDefaults';
+import { InProcessPush } from '../src/platform/push';
+import { InProcessPermissions } from '../src/platform/permissions';
+import { RecordingSoundPlayer } from '../src/platform/sound';
 
 /** Handles through which a test drives the phone's facilities. */
 export interface TestPlatform {
@@ -27,10 +31,18 @@ export interface TestPlatform {
   ui: HostedUi;
   /** Chat clients connect in process to the service given to `connectTo`; none at first. */
   chat: InProcessChat;
+  /** The call controller: `connectTo` a call-room service, `ringingScreen`, `joinAsRemote`. */
+  video: InProcessVideo;
   /** The navigation kit: its state, hardware back (`handleBackPress`), the launch signal. */
   navigation: InProcessNavigationKit;
   /** The default text font that the start puts in place. */
   textDefaults: InProcessTextDefaults;
+  /** Pushes (`deliverPush`), taps on the tray (`tapNotification`), presented notifications, badge. */
+  push: InProcessPush;
+  /** Run-time permissions: `setStatus`, `setAnswer` (what the user answers), requests made. */
+  permissions: InProcessPermissions;
+  /** What the sound player was asked to play and stop. */
+  sound: RecordingSoundPlayer;
 }
 
 export const testConfig: Partial<AppConfig> = {
@@ -55,14 +67,20 @@ export function installTestPlatform(config: Partial<AppConfig> = {}): TestPlatfo
     crashReporting: new RecordingCrashReporting(),
     ui: new HostedUi(),
     chat: new InProcessChat(),
+    video: new InProcessVideo(),
     navigation: new InProcessNavigationKit(),
     textDefaults: new InProcessTextDefaults(),
+    push: new InProcessPush(),
+    permissions: new InProcessPermissions(),
+    sound: new RecordingSoundPlayer(),
   };
   installPlatform(current);
   return current;
 }
 
 export function resetTestPlatform(): void {
+  // A call or incoming-call line left open must not outlive its test.
+  current.video.dispose();
   resetPlatform();
   installTestPlatform();
 }

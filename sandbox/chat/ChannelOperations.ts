@@ -11,6 +11,10 @@ import { TypingTracker } from './TypingTracker';
 /** The changes of channels and messages, each told to the members it concerns. */
 export class ChannelOperations {
   readonly typing: TypingTracker;
+  /** Told of every new message once its members have been. */
+  readonly messageAddedListeners = new Set<
+    (channel: StoredChannel, message: StoredMessage) => void
+  >();
 
   constructor(
     readonly store: ChannelStore,
@@ -34,6 +38,7 @@ export class ChannelOperations {
       channel: view,
       message: record,
     }));
+    for (const listener of [...this.messageAddedListeners]) listener(channel, message);
     return message;
   }
 

@@ -1,6 +1,6 @@
 import type { FrameSink } from '../../src/platform/chat/transport';
 import { ChannelOperations } from './ChannelOperations';
-import { ChannelStore, type StoredChannel } from './ChannelStore';
+import { ChannelStore, type StoredChannel, type StoredMessage } from './ChannelStore';
 import { ChatServiceError } from './ChatServiceError';
 import { ClientSession, type SessionHost } from './ClientSession';
 import { handleClientRequest } from './handleClientRequest';
@@ -167,6 +167,12 @@ export function createChatService(options: ChatServiceOptions): ChatService {
     },
     isOnline(identity) {
       return registry.isOnline(identity);
+    },
+    onMessageAdded(listener) {
+      const relay = (channel: StoredChannel, message: StoredMessage) =>
+        listener(info(channel), store.messageView(message));
+      operations.messageAddedListeners.add(relay);
+      return () => operations.messageAddedListeners.delete(relay);
     },
 
     controls: {

@@ -90,6 +90,8 @@ export interface ChatService extends ChatEndpoint {
     options?: { advanceOnly?: boolean },
   ): void;
   isOnline(identity: string): boolean;
+  /** Hears every new message, from clients and from the server alike; gives the unsubscribe. */
+  onMessageAdded(listener: (channel: ChannelInfo, message: MessageRecord) => void): () => void;
   readonly controls: ChatServiceControls;
   /** Ends every connection and timer. */
   close(): void;

@@ -1,3 +1,4 @@
+import type { ChatService } from '../chat';
 import { colorFor, serverDateTime, type Person } from './people';
 
 // Known phone numbers, so that tests and newcomers can sign in as the seeded people.
@@ -158,4 +159,21 @@ export function seedPeople(): Person[] {
       has_consumer_app: true,
     }),
   ];
+}
+
+/** The seeded doctor's conversation with the seeded patient: open to both, no payment needed. */
+export const SEEDED_CONVERSATION_UNIQUE_NAME = 'dr_wanjiruTOkamau_p';
+
+/** The conversations that exist before anyone signs in. */
+export function seedConversations(chat: ChatService, people: readonly Person[]): void {
+  const doctor = people.find((entry) => entry.id === SEEDED_DOCTOR_ID);
+  const patient = people.find((entry) => entry.id === SEEDED_PATIENT_ID);
+  if (!doctor || !patient) return;
+  chat.createChannel({
+    uniqueName: SEEDED_CONVERSATION_UNIQUE_NAME,
+    friendlyName: patient.full_name ?? patient.username,
+    createdBy: doctor.username,
+    members: [doctor.username, patient.username],
+    attributes: { isReadOnly: false },
+  });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { issueChatToken } from '../chatTokens';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import { toOwnServerUser, type Person } from '../data/people';
+import { deviceTokensOf } from '../push/DeviceTokenRegistry';
 
 type FieldKind = 'text' | 'optionalText' | 'boolean' | 'any';
 
@@ -72,6 +73,7 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
       return reply.code(422).send({ message: 'The device token is required.' });
     }
     context.db.update(person.id, { device_token: deviceToken });
+    deviceTokensOf(context.db).register(person.id, deviceToken);
     return { message: 'Device token updated.' };
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInPerson, type SandboxContext } from '../context';
 import { toServerUser, type Person } from '../data/people';
+import { ensureSupportConversation } from './conversations';
 
 function matches(person: Person, query: string): boolean {
   if (query === '') return true;
@@ -21,10 +22,11 @@ export function registerUsersRoutes(app: FastifyInstance, context: SandboxContex
       const person = signedInPerson(context, request, reply);
       if (!person) return reply;
       const id = Number(request.params.id);
-      if (!Number.isInteger(id) || !context.db.byId(id))
-        return reply.code(404).send({ message: 'User not found.' });
+      const target = Number.isInteger(id) ? context.db.byId(id) : undefined;
+      if (!target) return reply.code(404).send({ message: 'User not found.' });
       if (id !== person.id && !person.is_admin)
         return reply.code(403).send({ message: 'Forbidden.' });
+      ensureSupportConversation(context.chat, target);
       return { message: 'Default channels created.' };
     },
   );

@@ -10,7 +10,11 @@ import './analytics';
 import './crashReporting';
 import './ui';
 import './chat';
+import './video';
 import './navigation';
 import './textDefaults';
+import './push';
+import './permissions';
+import './sound';
 
 export { installPlatform, resetPlatform } from './facility';

@@ -13,6 +13,7 @@ import {
 import { setUser } from '../analytics/analytics';
 import { subscribe as subscribeToOpenedLinks } from '../deepLinks/deepLinking';
 import { getStore } from '../store/getStore';
+import { startChatConnection } from '../../modules/communication/chat/chatConnectionActions';
 import { dashboardServices } from './dashboardServices';
 import { editButton } from './editButton';
 import { appNamespace, isSupportApp } from './editions';
@@ -210,7 +211,7 @@ class NavigationServiceImpl {
 
   async startDashBoard(user: DashboardUser): Promise<void> {
     const store = await getStore();
-    dashboardServices().startChatConnection?.(store);
+    (dashboardServices().startChatConnection ?? startChatConnection)(store);
     this.startDashBoardAndroid();
     const delay = this.current.navigator ? 0 : PUSH_SETUP_DELAY_WITHOUT_NAVIGATOR_MS;
     setTimeout(() => dashboardServices().initPushHandling?.(this.current.navigator), delay);

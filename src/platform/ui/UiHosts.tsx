@@ -4,6 +4,9 @@ import { AlertHost } from './AlertHost';
 import { ToastHost } from './ToastHost';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ShareSheetHost } from './ShareSheetHost';
+import { RingingScreenHost } from '../video/RingingScreenHost';
+import { NotificationTrayHost } from '../push/NotificationTrayHost';
+import { PermissionPromptHost } from '../permissions/PermissionPromptHost';
 
 /** Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top). */
 export function UiHosts() {
@@ -11,12 +14,15 @@ export function UiHosts() {
   const state = useSyncExternalStore(model.subscribe, model.snapshot);
   return (
     <>
+      <NotificationTrayHost />
       {state.toast ? <ToastHost key={state.toast.id} toast={state.toast} /> : null}
       {state.actionSheet ? <ActionSheetHost sheet={state.actionSheet} model={model} /> : null}
       {state.shareSheet ? <ShareSheetHost sheet={state.shareSheet} model={model} /> : null}
       {state.alerts.map((alert) => (
         <AlertHost key={alert.id} alert={alert} model={model} />
       ))}
+      <RingingScreenHost />
+      <PermissionPromptHost />
     </>
   );
 }

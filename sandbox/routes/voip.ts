@@ -1,0 +1,156 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingCallRecord } from '../../src/platform/video/protocol';
+import type { ChannelInfo } from '../chat';
+import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
+import type { Person } from '../data/people';
+import type { CallLedger } from '../video/CallLedger';
+import type { VideoService } from '../video/types';
+
+export interface VoipServices {
+  /** The phones' lines: ringing at a start, silence at the end. */
+  lines: Pick<VideoService, 'notifyIncomingCall' | 'notifyCallEnded'>;
+  ledger: CallLedger;
+  now?: () => number;
+}
+
+type RoomParams = { Params: { room: string } };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const id = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+/** The posted `videoCall` record with a room id, or undefined after answering 422. */
+function postedRecord(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): (Record<string, unknown> & { roomSid: string }) | undefined {
+  const record = bodyRecord(request).videoCall;
+  const roomSid = isRecord(record) ? text(record.roomSid) : undefined;
+  if (!isRecord(record) || roomSid === undefined) {
+    void reply.code(422).send({ message: 'The videoCall record needs a roomSid.' });
+    return undefined;
+  }
+  return { ...record, roomSid };
+}
+
+/** The body of the call message; the app draws call messages from their attributes. */
+function callMessageBody(status: string | undefined, durationSeconds: number | undefined) {
+  if (status === 'declined') return 'Call declined';
+  return status === 'fulfilled' && durationSeconds !== undefined ? 'Call ended' : 'Missed call';
+}
+
+/**
+ * The call endpoints. Each member reports the call's start and end; the server rings the other
+ * members at the caller's start and writes the one call message of the call at its first end.
+ */
+export function registerVoipRoutes(
+  app: FastifyInstance,
+  context: SandboxContext,
+  services: VoipServices,
+): void {
+  const now = services.now ?? (() => Date.now());
+  const personNamed = (username: string) =>
+    context.db.all().find((person) => person.username === username);
+
+  /** The conversation of the room when the person is one of its members; answers otherwise. */
+  function memberChannel(
+    person: Person,
+    room: string,
+    reply: FastifyReply,
+  ): ChannelInfo | undefined {
+    const channel = context.chat.getChannel(room);
+    if (!channel) {
+      void reply.code(404).send({ message: 'Conversation not found.' });
+      return undefined;
+    }
+    if (!channel.members.some((member) => member.identity === person.username)) {
+      void reply.code(403).send({ message: 'You are not a member of this conversation.' });
+      return undefined;
+    }
+    return channel;
+  }
+
+  app.post<RoomParams>('/voip/:room/start', async (request, reply) => {
+    const person = signedInPerson(context, request, reply);
+    if (!person) return reply;
+    const { room } = request.params;
+    const channel = memberChannel(person, room, reply);
+    if (!channel) return reply;
+    const record = postedRecord(request, reply);
+    if (!record) return reply;
+
+    const callerId = id(record.callerId);
+    const joinedMembers = Array.isArray(record.joinedMembers)
+      ? record.joinedMembers.flatMap((member) => id(member) ?? [])
+      : [];
+    const { isNew } = services.ledger.start(
+      room,
+      record.roomSid,
+      { callerId, callType: text(record.callType), joinedMembers },
+      now(),
+    );
+
+    if (isNew && callerId === person.id) {
+      const call: IncomingCallRecord = {
+        conversation: room,
+        roomSid: record.roomSid,
+        contactId: callerId,
+        ...(text(record.callType) ? { callType: text(record.callType) } : {}),
+        ...(text(record.callerName) ? { callerName: text(record.callerName) } : {}),
+        ...(text(record.callerImage) ? { callerImage: text(record.callerImage) } : {}),
+        ...(text(record.color) ? { color: text(record.color) } : {}),
+      };
+      for (const member of channel.members) {
+        if (member.identity === person.username) continue;
+        const callee = personNamed(member.identity);
+        if (callee && joinedMembers.includes(callee.id)) continue;
+        services.lines.notifyIncomingCall(member.identity, call);
+      }
+    }
+    return { message: 'Call started.' };
+  });
+
+  app.post<RoomParams>('/voip/:room/end', async (request, reply) => {
+    const person = signedInPerson(context, request, reply);
+    if (!person) return reply;
+    const { room } = request.params;
+    const channel = memberChannel(person, room, reply);
+    if (!channel) return reply;
+    const record = postedRecord(request, reply);
+    if (!record) return reply;
+
+    const ended = services.ledger.end(room, record.roomSid, now());
+    if (!ended) return { message: 'Call already ended.' };
+
+    const { call, durationSeconds } = ended;
+    const status = text(record.endReason);
+    // The caller authors the call message, so that its side reads "Cancelled" and the other "Missed".
+    const caller = call.callerId === undefined ? undefined : context.db.byId(call.callerId);
+    const callerIsMember =
+      caller !== undefined && channel.members.some((member) => member.identity === caller.username);
+    context.chat.writeMessage(room, {
+      author: callerIsMember ? caller.username : person.username,
+      body: callMessageBody(status, durationSeconds),
+      attributes: {
+        category: 'VOIP',
+        ...(status ? { status } : {}),
+        ...(durationSeconds !== undefined ? { duration: durationSeconds } : {}),
+        ...(call.callType ? { type: call.callType } : {}),
+      },
+    });
+    for (const member of channel.members) {
+      if (member.identity === person.username) continue;
+      services.lines.notifyCallEnded(member.identity, {
+        conversation: room,
+        roomSid: call.roomSid,
+      });
+    }
+    return { message: 'Call ended.' };
+  });
+}

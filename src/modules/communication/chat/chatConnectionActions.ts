@@ -1,0 +1,60 @@
+import type { AppStore, AppThunk } from '../../../core/store/types';
+import { getUserIdentity } from '../../auth/user/selectors';
+import { ChatClientManager } from '../chatClient/ChatClientManager';
+import * as plainActions from './actions';
+import { fetchAndUpdateTwilioAccessToken, getChannelBySid, getChatClient } from './chatAccess';
+import { buildChatClientConfig } from './chatClientConfig';
+import { showInAppNotificationForConnectionState } from './connectionNotices';
+import { messagingServices } from './messagingServices';
+
+/** Connects to the chat service for the signed-in user; never fails for want of a connection. */
+export const initializeChatConnection = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const services = messagingServices();
+  if (services.markPendingMessagesAsFailed) dispatch(services.markPendingMessagesAsFailed());
+  ChatClientManager.getInstance().initialize(buildChatClientConfig(dispatch, getState));
+  return dispatch(connectToChat());
+};
+
+const connectToChat = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const { removeAllCachedPushes } = messagingServices();
+  if (removeAllCachedPushes) dispatch(removeAllCachedPushes());
+  // The manager's own retries and reconnects take over from a failed first attempt.
+  await ChatClientManager.getInstance()
+    .getChatClient()
+    .catch(() => undefined);
+};
+
+const watchedStores = new WeakSet<AppStore>();
+
+/**
+ * The chat connection belongs to the signed-in user: when that user's session ends, the
+ * connection and its cached channels go with it, and no reconnect runs until the next start.
+ */
+function stopChatWhenSessionEnds(store: AppStore): void {
+  if (watchedStores.has(store)) return;
+  watchedStores.add(store);
+  let identity = getUserIdentity(store.getState());
+  store.subscribe(() => {
+    const current = getUserIdentity(store.getState());
+    if (current === identity) return;
+    const ended = identity !== undefined;
+    identity = current;
+    if (ended) void ChatClientManager.getInstance().stop();
+  });
+}
+
+/** The dashboard's start of the chat connection. */
+export function startChatConnection(store: AppStore): void {
+  stopChatWhenSessionEnds(store);
+  void store.dispatch(initializeChatConnection());
+}
+
+/** Every chat operation and action, as `withChat` hands them to screens. */
+export const chatActions = {
+  ...plainActions,
+  initializeChatConnection,
+  showInAppNotificationForConnectionState,
+  fetchAndUpdateTwilioAccessToken,
+  getChatClient,
+  getChannelBySid,
+};

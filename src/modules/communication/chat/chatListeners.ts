@@ -1,0 +1,75 @@
+import { LayoutAnimation } from 'react-native';
+import type { AppDispatch, GetState } from '../../../core/store/types';
+import { expireTwilioAccessToken } from '../../auth/user/actions';
+import { getUser } from '../../auth/user/selectors';
+import { updateContactTypingIndicator } from '../../contacts/actions';
+import type { ChatListeners } from '../chatClient/types';
+import {
+  convertTwilioChannelIntoConversation,
+  fetchConversation,
+} from '../conversations/conversationsActions';
+import { receiveUpdatedMessageFromTwilio, removeMessageSucceeded } from '../messages/actions';
+import { fetchAndUpdateTwilioAccessToken } from './chatAccess';
+import { showInAppNotificationForConnectionState } from './connectionNotices';
+import { dispatchConnectionState } from './connectionStateActions';
+import { messagingServices } from './messagingServices';
+
+const ignore = (): void => undefined;
+
+/** Whatever an operation gives back, its failure is left to its own handling. */
+function settle(result: unknown): void {
+  if (result instanceof Promise) result.catch(ignore);
+}
+
+/** The one place where the chat service's events become store actions. */
+export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatListeners {
+  const typing = (identity: string, isTyping: boolean) =>
+    dispatch(updateContactTypingIndicator({ identity, isTyping }));
+  return {
+    connectionStateChanged: (state) => {
+      dispatch(dispatchConnectionState(state));
+      dispatch(showInAppNotificationForConnectionState(state, 'chat'));
+    },
+    tokenExpired: () => {
+      dispatch(expireTwilioAccessToken());
+    },
+    tokenAboutToExpire: () => {
+      // A failed refresh leaves the old token; its expiry then reconnects with a new one.
+      settle(dispatch(fetchAndUpdateTwilioAccessToken()));
+    },
+    channelInvited: (channel) => {
+      if (channel.state.status !== 'invited') return;
+      settle(dispatch(fetchConversation(channel.sid)));
+      settle(channel.join());
+    },
+    channelUpdated: (channel) => {
+      const conversation = convertTwilioChannelIntoConversation(channel);
+      settle(dispatch(fetchConversation(channel.sid)));
+      const { handleConversationVideoCallUpdate } = messagingServices();
+      if (handleConversationVideoCallUpdate) {
+        settle(dispatch(handleConversationVideoCallUpdate(conversation, getUser(getState()))));
+      }
+    },
+    messageAdded: (message) => {
+      typing(message.author, false);
+      const { handleIncomingMessage } = messagingServices();
+      if (handleIncomingMessage) settle(dispatch(handleIncomingMessage(message)));
+    },
+    messageUpdated: (message) => {
+      dispatch(
+        receiveUpdatedMessageFromTwilio({ ...message.state, conversation: message.channel.sid }),
+      );
+    },
+    messageRemoved: (message) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      dispatch(removeMessageSucceeded({ conversation: message.channel.sid, id: message.sid }));
+    },
+    typingStarted: (member) => {
+      typing(member.identity, true);
+    },
+    typingEnded: (member) => {
+      typing(member.identity, false);
+    },
+    pushNotification: ignore,
+  };
+}

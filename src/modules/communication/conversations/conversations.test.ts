@@ -1,0 +1,213 @@
+import { rootReducer, type RootState } from '../../../core/store/rootReducer';
+import { fetchUserCompleted } from '../../auth/user/actions';
+import { fetchMessagesSucceeded, sendNewMessageToChat } from '../messages/actions';
+import {
+  fetchConversationsSucceded,
+  fetchMessagesCountSucceeded,
+  loadingEarlierMessages,
+} from './actions';
+import { buildConversationUniqueName } from './buildConversationUniqueName';
+import {
+  conversationsWithRecipientAndLastMessage,
+  getConversationSID,
+  getConversations,
+} from './selectors';
+import type { Conversation } from './types';
+
+const AT = '2024-05-01T07:00:00.000Z';
+
+function stateAfter(...actions: Array<{ type: string }>): RootState {
+  return actions.reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
+}
+
+const signedIn = fetchUserCompleted({ id: 2, username: 'dr' });
+
+const stored = (conversations: Conversation[]) => fetchConversationsSucceded({ conversations });
+
+const page = (conversation: string, messages: Array<[index: number, author: string]>) =>
+  fetchMessagesSucceeded({
+    conversation,
+    messages: messages.map(([index, author]) => ({
+      sid: `IM${conversation}${index}`,
+      index,
+      author,
+      body: `Message ${index}`,
+      attributes: {},
+      timestamp: AT,
+      dateUpdated: AT,
+    })),
+  });
+
+const listed = (state: RootState) => conversationsWithRecipientAndLastMessage(state);
+
+describe('the conversations slice', () => {
+  it('merges by sid: the stored ones not fetched, then the fetched ones, the first of a sid kept', () => {
+    const state = stateAfter(
+      stored([{ sid: 'A' }, { sid: 'B', friendlyName: 'old' }, { sid: 'C' }]),
+      loadingEarlierMessages({ conversationSID: 'B' }),
+      stored([{ sid: 'B', friendlyName: 'new' }, { sid: 'D' }, { sid: 'B', friendlyName: 'twin' }]),
+    );
+    expect(getConversations(state)).toEqual([
+      { sid: 'A' },
+      { sid: 'C' },
+      { sid: 'B', friendlyName: 'new' },
+      { sid: 'D' },
+    ]);
+  });
+
+  it('takes a message count only when it is one', () => {
+    const base = stateAfter(stored([{ sid: 'A', messagesCount: 4 }]));
+    const counted = (messagesCount: number) =>
+      getConversations(
+        rootReducer(base, fetchMessagesCountSucceeded({ conversationSID: 'A', messagesCount })),
+      )[0].messagesCount;
+    expect(counted(0)).toBe(4);
+    expect(counted(9)).toBe(9);
+  });
+});
+
+describe('the listed conversations', () => {
+  it('leave out a conversation of someone else without messages, until one is stored', () => {
+    const foreign = stored([
+      { sid: 'A', createdBy: 'pat', messagesCount: 0 },
+      { sid: 'B', createdBy: 'dr', messagesCount: '0' },
+      { sid: 'C', createdBy: 'pat', messagesCount: '3' },
+    ]);
+    expect(
+      listed(stateAfter(signedIn, foreign))
+        .map(({ sid }) => sid)
+        .sort(),
+    ).toEqual(['B', 'C']);
+    const withMessage = stateAfter(signedIn, foreign, page('A', [[0, 'pat']]));
+    expect(
+      listed(withMessage)
+        .map(({ sid }) => sid)
+        .sort(),
+    ).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    [
+      'read up to 4, messages 3 to 7 with 6 the own',
+      4,
+      [
+        [3, 'pat'],
+        [4, 'pat'],
+        [5, 'pat'],
+        [6, 'dr'],
+        [7, 'pat'],
+      ],
+      7,
+      2,
+    ],
+    [
+      'nothing read, two messages of the other party',
+      undefined,
+      [
+        [0, 'pat'],
+        [1, 'pat'],
+      ],
+      1,
+      2,
+    ],
+    [
+      'nothing read (null), two messages of the other party',
+      null,
+      [
+        [0, 'pat'],
+        [1, 'pat'],
+      ],
+      1,
+      2,
+    ],
+    [
+      'the last message read',
+      1,
+      [
+        [0, 'pat'],
+        [1, 'pat'],
+      ],
+      1,
+      0,
+    ],
+    ['no stored messages', undefined, [], 5, 0],
+  ] as const)(
+    'count unread: %s',
+    (_name, lastConsumedMessageIndex, messages, lastIndex, unread) => {
+      const state = stateAfter(
+        signedIn,
+        stored([
+          {
+            sid: 'A',
+            messagesCount: 8,
+            lastConsumedMessageIndex,
+            lastMessage: { index: lastIndex },
+          },
+        ]),
+        page(
+          'A',
+          messages.map(([index, author]) => [index, author]),
+        ),
+      );
+      expect(listed(state)[0].unreadMessagesCount).toBe(unread);
+    },
+  );
+
+  it("show a stored message newer than the server's last one as the last message", () => {
+    const state = stateAfter(
+      signedIn,
+      stored([{ sid: 'A', messagesCount: 2, lastMessage: { index: 1, body: 'Server last' } }]),
+      page('A', [[1, 'pat']]),
+      sendNewMessageToChat({
+        conversation: 'A',
+        index: 2,
+        text: 'Just sent',
+        attributes: { temp_uuid: 'u' },
+      }),
+    );
+    expect(listed(state)[0].lastMessage).toMatchObject({ index: 2, text: 'Just sent' });
+  });
+
+  it('come newest activity first', () => {
+    const state = stateAfter(
+      signedIn,
+      stored([
+        { sid: 'old', messagesCount: 1, dateUpdated: '2024-01-01T00:00:00Z' },
+        {
+          sid: 'talked',
+          messagesCount: 1,
+          dateUpdated: '2023-01-01T00:00:00Z',
+          lastMessage: { index: 0, timestamp: '2024-03-01T00:00:00Z' },
+        },
+      ]),
+    );
+    expect(listed(state).map(({ sid }) => sid)).toEqual(['talked', 'old']);
+  });
+});
+
+describe('the support conversation', () => {
+  it('"support" stands for the user\'s conversation with support, or stays "support" without one', () => {
+    const withoutIt = stateAfter(signedIn, stored([{ sid: 'A', uniqueName: 'drTOpat' }]));
+    expect(getConversationSID(withoutIt, { conversationSID: 'support' })).toBe('support');
+    const withIt = rootReducer(withoutIt, stored([{ sid: 'S', uniqueName: 'drTOsupport' }]));
+    expect(getConversationSID(withIt, { conversationSID: 'support' })).toBe('S');
+    expect(getConversationSID(withIt, { conversationSID: 'A' })).toBe('A');
+  });
+});
+
+describe('buildConversationUniqueName', () => {
+  const provider = { id: 2, username: 'dr', is_a_provider: true, has_provider_app: true };
+  const patient = { id: 5, username: 'pat', has_consumer_app: true };
+  const support = { id: 1, username: 'support', is_admin: true };
+  const staff = { id: 9, username: 'agent', is_admin: true };
+
+  it.each([
+    ['a provider to a patient', provider, patient, 'drTOpat'],
+    ['support to a patient', support, patient, 'patTOsupport'],
+    ['support to a provider', support, provider, 'drTOsupport'],
+    ['a patient to a support user', patient, staff, 'patTOsupport'],
+    ['a patient to a provider', patient, provider, 'drTOpat'],
+  ])('names %s', (_name, other, user, uniqueName) => {
+    expect(buildConversationUniqueName(other, user)).toBe(uniqueName);
+  });
+});

@@ -1,0 +1,20 @@
+import { connect, type ConnectedProps } from 'react-redux';
+import type { RootState } from '../../../core/store/rootReducer';
+import { conversationsActions } from './conversationsActions';
+import { getConversation } from './selectors';
+
+interface OwnProps {
+  conversationSID?: string;
+}
+
+const connector = connect(
+  (state: RootState, { conversationSID }: OwnProps) => ({
+    conversation: getConversation(state, conversationSID),
+  }),
+  conversationsActions,
+);
+
+export type WithConversationBySidProps = ConnectedProps<typeof connector>;
+
+/** Hands a screen the conversation of its `conversationSID` and every conversation operation. */
+export const withConversationBySid = connector;

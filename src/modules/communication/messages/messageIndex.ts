@@ -1,0 +1,92 @@
+import type { Message } from './types';
+
+/**
+ * Where messages sit in a bucket's list, by `temp_uuid` and by `sid`, so that merging one message
+ * costs the same in a long conversation as in a short one. An index belongs to one list; when a
+ * list is replaced by a longer or edited copy, the index moves to the copy and is extended. Its
+ * entries may be stale (a position whose message changed): every lookup checks them.
+ */
+interface MessageIndex {
+  byTempUuid: Map<string, number[]>;
+  bySid: Map<string, number[]>;
+}
+
+const indexes = new WeakMap<Message[], MessageIndex>();
+
+function keyOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+const tempUuidOf = (message: Message): string | undefined =>
+  message.attributes ? keyOf(message.attributes.temp_uuid) : undefined;
+
+const sidOf = (message: Message): string | undefined => keyOf(message.sid);
+
+function addEntry(map: Map<string, number[]>, key: string | undefined, position: number): void {
+  if (key === undefined) return;
+  const positions = map.get(key);
+  if (!positions) map.set(key, [position]);
+  else if (!positions.includes(position)) positions.push(position);
+}
+
+function addMessage(index: MessageIndex, message: Message, position: number): void {
+  addEntry(index.byTempUuid, tempUuidOf(message), position);
+  addEntry(index.bySid, sidOf(message), position);
+}
+
+function indexFor(messages: Message[]): MessageIndex {
+  const known = indexes.get(messages);
+  if (known) return known;
+  const index: MessageIndex = { byTempUuid: new Map(), bySid: new Map() };
+  messages.forEach((message, position) => addMessage(index, message, position));
+  indexes.set(messages, index);
+  return index;
+}
+
+/**
+ * Positions, in list order, of the messages whose `temp_uuid` equals `tempUuid` or whose `sid`
+ * equals `sid` (empty values match nothing). Callers apply the exact identity test to these.
+ */
+export function positionsOf(messages: Message[], tempUuid: unknown, sid: unknown): number[] {
+  const index = indexFor(messages);
+  const found = new Set<number>();
+  const uuidKey = keyOf(tempUuid);
+  const sidKey = keyOf(sid);
+  for (const position of (uuidKey && index.byTempUuid.get(uuidKey)) || []) {
+    if (tempUuidOf(messages[position]) === uuidKey) found.add(position);
+  }
+  for (const position of (sidKey && index.bySid.get(sidKey)) || []) {
+    if (sidOf(messages[position]) === sidKey) found.add(position);
+  }
+  return [...found].sort((a, b) => a - b);
+}
+
+function moveIndex(from: Message[], to: Message[]): MessageIndex | undefined {
+  const index = indexes.get(from);
+  if (!index) return undefined;
+  indexes.delete(from);
+  indexes.set(to, index);
+  return index;
+}
+
+/** A copy of the list with messages added at its end. */
+export function withAppended(messages: Message[], added: Message[]): Message[] {
+  const next = [...messages, ...added];
+  const index = moveIndex(messages, next);
+  if (index)
+    added.forEach((message, offset) => addMessage(index, message, messages.length + offset));
+  return next;
+}
+
+/** A copy of the list with the messages at some positions replaced. */
+export function withReplaced(
+  messages: Message[],
+  replacements: ReadonlyMap<number, Message>,
+): Message[] {
+  const next = [...messages];
+  for (const [position, message] of replacements) next[position] = message;
+  const index = moveIndex(messages, next);
+  if (index) for (const [position, message] of replacements) addMessage(index, message, position);
+  return next;
+}

@@ -1,0 +1,16 @@
+/** Milliseconds of a time given as a Date, ISO text (also restored from saved JSON) or a number. */
+export function timeOf(value: unknown): number | undefined {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value !== '') {
+    const parsed = Date.parse(value);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+/** Two update times name the same moment; an absent or unreadable time matches nothing. */
+export function isSameTime(a: unknown, b: unknown): boolean {
+  const timeA = timeOf(a);
+  return timeA !== undefined && timeA === timeOf(b);
+}
