@@ -54,3 +54,16 @@ export async function agreeAndStart(page: Page): Promise<void> {
 export async function waitForDashboard(page: Page): Promise<void> {
   await page.getByTestId('e2e_side').waitFor();
 }
+
+/** Signs a known person in from a fresh start: intro, landing, phone and code. */
+export async function signIn(page: Page, phone: TestPhone): Promise<void> {
+  await passIntro(page);
+  await page.getByTestId('SignInButton').click();
+  await enterPhoneAndCode(page, phone);
+  await waitForDashboard(page);
+}
+
+/** The form of a seeded person's stored number that the phone step takes. */
+export function seededPhone(stored: string): TestPhone {
+  return { typed: `0${stored.slice('+254'.length)}`, stored };
+}

@@ -31,7 +31,9 @@ async function run(action: () => void): Promise<void> {
 describe('the dashboard', () => {
   test('opens the conversations screen with the drawer, keyed by its title alone', async () => {
     await renderDashboard();
-    expect(screen.getByTestId('placeholder-ConversationsScreen')).toBeTruthy();
+    expect(testPlatform().navigation.getState().root?.stack.screens[0].screen).toBe(
+      'common.dashboard.conversationsScreen',
+    );
     expect(screen.getByText('Vemba')).toBeTruthy();
     expect(NavigationService.getNavigationStack()).toEqual([
       getScreenKey('common.dashboard.conversationsScreen', { title: 'Home' }),

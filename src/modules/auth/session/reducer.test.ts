@@ -1,6 +1,10 @@
 import { userSessionExpired } from '../user/actions';
 import { rootReducer } from '../../../core/store/rootReducer';
 import * as actions from './actions';
+import {
+  fetchConversationsRequested,
+  fetchConversationsSucceded,
+} from '../../communication/conversations/actions';
 import { initialState, sessionReducer } from './reducer';
 
 describe('sessionReducer', () => {
@@ -33,6 +37,16 @@ describe('sessionReducer', () => {
         after: { allConversationsAreFetched: false },
       },
       {
+        creator: fetchConversationsRequested,
+        before: {},
+        after: { isConversationsFetchHappenning: true },
+      },
+      {
+        creator: () => fetchConversationsSucceded({ conversations: [] }),
+        before: { isConversationsFetchHappenning: true },
+        after: { isConversationsFetchHappenning: false },
+      },
+      {
         creator: actions.fetchConversationsFailed,
         before: { isConversationsFetchHappenning: true },
         after: { isConversationsFetchHappenning: false },
@@ -47,7 +61,7 @@ describe('sessionReducer', () => {
         before: { isCreatingDefaultChannels: true },
         after: { isCreatingDefaultChannels: false },
       },
-    ].map((row) => ({ ...row, name: row.creator.description })),
+    ].map((row) => ({ ...row, name: row.creator().type })),
   )('$name', ({ creator, before, after }) => {
     expect(sessionReducer({ ...initialState, ...before }, creator())).toEqual({
       ...initialState,

@@ -10,6 +10,10 @@ import {
   skipOtherDetails,
   skipReferral,
 } from './actions';
+import {
+  fetchConversationsRequested,
+  fetchConversationsSucceded,
+} from '../../communication/conversations/actions';
 import type { Session } from './types';
 
 export const initialState: Session = {
@@ -29,6 +33,8 @@ const flagChanges: Array<[{ match(action: unknown): boolean }, Partial<Session>]
   [skipOtherDetails, { otherDetailsSkipped: true }],
   [allConversationsAreFetched, { allConversationsAreFetched: true }],
   [notAllConversationsAreFetched, { allConversationsAreFetched: false }],
+  [fetchConversationsRequested, { isConversationsFetchHappenning: true }],
+  [fetchConversationsSucceded, { isConversationsFetchHappenning: false }],
   [fetchConversationsFailed, { isConversationsFetchHappenning: false }],
   [creatingDefaultChannels, { isCreatingDefaultChannels: true }],
   [creatingDefaultChannelsCompleted, { isCreatingDefaultChannels: false }],

@@ -37,6 +37,16 @@ describe('createDefaultChannels', () => {
     expect(requestsTo(`/users/${SEEDED_PATIENT_ID}/create-default-channels`)).toHaveLength(1);
   });
 
+  it('fetches the first page of conversations once the channels exist', async () => {
+    await store.dispatch(createDefaultChannels(SEEDED_PATIENT_ID));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo('/channels')).toHaveLength(1);
+    expect(store.getState().session.isConversationsFetchHappenning).toBe(false);
+    expect(store.getState().conversations.map(({ uniqueName }) => uniqueName)).toContain(
+      'kamau_pTOsupport',
+    );
+  });
+
   it('after a refusal ends the flag, shows nothing and completes', async () => {
     await expect(store.dispatch(createDefaultChannels(SEEDED_DOCTOR_ID))).resolves.toBeUndefined();
     expect(store.getState().session.isCreatingDefaultChannels).toBe(false);

@@ -66,16 +66,14 @@ describe('show and the typed helpers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a self-dismissing notice takes away a replacement of its category when its timer fires', async () => {
+  test('a self-dismissing notice leaves a replacement of its category alone when its timer fires', async () => {
     const { dispatch, messages } = makeStore();
     dispatch(showSuccess({ category: 'chat', message: 'Connected' }));
     await jest.advanceTimersByTimeAsync(1000);
     dispatch(showInfo({ category: 'chat', message: 'Connecting...', autoDismiss: false }));
     expect(messages()).toEqual(['Connecting...']);
-    await jest.advanceTimersByTimeAsync(999);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(messages()).toEqual(['Connecting...']);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(messages()).toEqual([]);
   });
 
   test.each([
