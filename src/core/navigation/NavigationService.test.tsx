@@ -221,7 +221,6 @@ describe('message threads', () => {
       'common.dashboard.messageThreadScreen',
     ]);
     expect(NavigationService.getNavigationStack()).toHaveLength(2);
-    expect(screen.getByTestId('placeholder-MessageThreadScreen')).toBeTruthy();
   });
 
   test('the support line is the thread "Customer Care" with contact 1', async () => {

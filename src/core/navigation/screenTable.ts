@@ -4,6 +4,9 @@ import { ConversationsNavBar } from './ConversationsNavBar';
 import { IntroScreen } from '../../modules/appintro/IntroScreen';
 import { AuthScreen } from '../../modules/auth/AuthScreen';
 import { HomeScreen } from '../../modules/home/HomeScreen';
+import { ConversationsScreen } from '../../modules/communication/conversations/ConversationsScreen';
+import { MessageThreadScreen } from '../../modules/communication/messageThread/MessageThreadScreen';
+import { VideoCallScreen } from '../../modules/communication/video/VideoCallScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { withNavigatorEvents } from './withNavigatorEvents';
 
@@ -25,10 +28,10 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.public.introScreen', IntroScreen),
   row('consumer.public.authScreen', AuthScreen),
   row('provider.public.authScreen', AuthScreen),
-  row('common.dashboard.conversationsScreen', placeholderInFront('ConversationsScreen')),
+  row('common.dashboard.conversationsScreen', ConversationsScreen),
   row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
   row('common.dashboard.shareapp', placeholderFor('ShareAppScreenContainer')),
-  row('common.dashboard.messageThreadScreen', placeholderFor('MessageThreadScreen')),
+  row('common.dashboard.messageThreadScreen', MessageThreadScreen),
   row('common.home', HomeScreen),
   row('consumer.dashboard.makePaymentScreen', placeholderFor('MakePaymentScreen')),
   row('common.dashboard.settingsScreen', placeholderInFront('SettingsScreen')),
@@ -47,7 +50,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', placeholderFor('ContactsNavBar')),
   row('common.dashboard.attachtags', placeholderFor('AttachTagsScreen')),
-  row('common.dashboard.video', placeholderFor('VideoCallScreen')),
+  row('common.dashboard.video', VideoCallScreen),
   row('common.dashboard.choosePlan', placeholderFor('ChoosePlanScreen')),
   row('common.dashboard.specialities', placeholderFor('SpecialitiesModal')),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),

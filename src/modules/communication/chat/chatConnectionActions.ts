@@ -1,6 +1,7 @@
 import type { AppStore, AppThunk } from '../../../core/store/types';
-import { getUserIdentity } from '../../auth/user/selectors';
+import { getUser } from '../../auth/user/selectors';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
+import { keepIncomingCallLine } from '../video/incomingCallLine';
 import * as plainActions from './actions';
 import { fetchAndUpdateTwilioAccessToken, getChannelBySid, getChatClient } from './chatAccess';
 import { buildChatClientConfig } from './chatClientConfig';
@@ -26,6 +27,8 @@ const connectToChat = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 const watchedStores = new WeakSet<AppStore>();
 
+const isSignedIn = (store: AppStore): boolean => Boolean(getUser(store.getState())?.accessToken);
+
 /**
  * The chat connection belongs to the signed-in user: when that user's session ends, the
  * connection and its cached channels go with it, and no reconnect runs until the next start.
@@ -33,19 +36,19 @@ const watchedStores = new WeakSet<AppStore>();
 function stopChatWhenSessionEnds(store: AppStore): void {
   if (watchedStores.has(store)) return;
   watchedStores.add(store);
-  let identity = getUserIdentity(store.getState());
+  let signedIn = isSignedIn(store);
   store.subscribe(() => {
-    const current = getUserIdentity(store.getState());
-    if (current === identity) return;
-    const ended = identity !== undefined;
-    identity = current;
-    if (ended) void ChatClientManager.getInstance().stop();
+    const wasSignedIn = signedIn;
+    signedIn = isSignedIn(store);
+    if (wasSignedIn && !signedIn) void ChatClientManager.getInstance().stop();
   });
 }
 
 /** The dashboard's start of the chat connection. */
 export function startChatConnection(store: AppStore): void {
   stopChatWhenSessionEnds(store);
+  // The chat token also signs the phone in for incoming calls.
+  keepIncomingCallLine(store);
   void store.dispatch(initializeChatConnection());
 }
 

@@ -127,7 +127,7 @@ afterEach(async () => {
 describe('getChatClient', () => {
   it('shares one attempt among callers who come while it runs', async () => {
     initialize();
-    const { spy, startedAt, clients } = watchCreations();
+    const { spy } = watchCreations();
     const first = outcomeOf(manager.getChatClient());
     const second = outcomeOf(manager.getChatClient());
     await settle();
@@ -274,7 +274,7 @@ describe('shutdown and retryNow', () => {
   it('a shutdown during a back-off wait ends that wait: only the new attempt makes a client', async () => {
     getToken.mockImplementationOnce(async () => 'refused');
     initialize();
-    const { spy, startedAt, clients } = watchCreations();
+    const { spy } = watchCreations();
     const dying = outcomeOf(manager.getChatClient());
     await advance(500);
     expect(reported()).toEqual(['connecting', 'retry 2']);
@@ -289,7 +289,7 @@ describe('shutdown and retryNow', () => {
   it('a client created after its attempt was cancelled is disposed', async () => {
     initialize();
     service.controls.setLatency(3_000);
-    const { spy, startedAt, clients } = watchCreations();
+    const { clients } = watchCreations();
     const cancelled = outcomeOf(manager.getChatClient());
     await advance(1_000);
     await manager.shutdown();

@@ -72,7 +72,9 @@ describe('paging the conversations', () => {
   });
 
   it('a failed page shows the toast only when asked to', async () => {
-    await sandbox.close();
+    // The toast's own timer is fake; the sandbox's sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sandbox.faults.add({ status: 500, path: '/channels', count: 2 });
     await store.dispatch(fetchConversations(true, false));
     expect(testPlatform().ui.toasts).toEqual([]);
     await store.dispatch(fetchConversations(true, true));
@@ -82,7 +84,7 @@ describe('paging the conversations', () => {
         duration: 'LONG',
       }),
     ]);
-    sandbox = await startTestSandbox();
+    jest.useRealTimers();
   });
 
   it('fetches the unread messages of the conversations whose last message is unread', async () => {

@@ -1,4 +1,5 @@
 import { createAction } from '../../../core/store/createAction';
+import type { MessageState } from '../../../platform/chat';
 import type { Message } from './types';
 
 /** Every payload names the conversation whose bucket changes. */
@@ -12,19 +13,17 @@ export interface TagRef {
   [field: string]: unknown;
 }
 
-export type OutgoingMessage = Message & InConversation;
-
-export const sendNewMessageToChat = createAction<OutgoingMessage>('✉️ Add a new message to chat');
-export const sendNewMessageSucceeded = createAction<OutgoingMessage>(
+export const sendNewMessageToChat = createAction<Message>('✉️ Add a new message to chat');
+export const sendNewMessageSucceeded = createAction<Message>(
   '🌎✅ A new message has been sent to Twilio',
 );
-export const sendNewMessageFailed = createAction<OutgoingMessage>(
+export const sendNewMessageFailed = createAction<Message>(
   '🌎✅ A new message has failed t sent to Twilio',
 );
-export const receiveNewMessageFromTwilio = createAction<InConversation & { state: Message }>(
-  '🌎 Receive a new message from Twilio',
-);
-export const receiveUpdatedMessageFromTwilio = createAction<OutgoingMessage>(
+export const receiveNewMessageFromTwilio = createAction<
+  InConversation & { state: Message | MessageState }
+>('🌎 Receive a new message from Twilio');
+export const receiveUpdatedMessageFromTwilio = createAction<Message>(
   '🌎 Receive an updated message from Twilio',
 );
 export const fetchMessagesRequested = createAction<InConversation>(
@@ -39,7 +38,7 @@ export const fetchMessagesFailed = createAction<InConversation & { error: unknow
 export const removeMessageSucceeded = createAction<
   InConversation & { id?: string | number | null }
 >('🤑 Message has been deleted successfully');
-export const deleteFailedMessage = createAction<OutgoingMessage>(
+export const deleteFailedMessage = createAction<Message>(
   '🤑 Delete failed message using temp_uuid',
 );
 export const attachTags = createAction<InConversation & { sid?: string | number; tags: TagRef[] }>(

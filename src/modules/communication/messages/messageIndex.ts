@@ -2,9 +2,10 @@ import type { Message } from './types';
 
 /**
  * Where messages sit in a bucket's list, by `temp_uuid` and by `sid`, so that merging one message
- * costs the same in a long conversation as in a short one. An index belongs to one list; when a
- * list is replaced by a longer or edited copy, the index moves to the copy and is extended. Its
- * entries may be stale (a position whose message changed): every lookup checks them.
+ * costs the same in a long conversation as in a short one. A list copied with messages added or
+ * replaced shares its index with the copy, which only ever gains entries: each list's own
+ * messages are all in it, and the entries of the others (stale for this list) fail the check
+ * that every lookup makes.
  */
 interface MessageIndex {
   byTempUuid: Map<string, number[]>;
@@ -18,10 +19,10 @@ function keyOf(value: unknown): string | undefined {
   return typeof value === 'number' ? String(value) : undefined;
 }
 
-const tempUuidOf = (message: Message): string | undefined =>
-  message.attributes ? keyOf(message.attributes.temp_uuid) : undefined;
+const tempUuidOf = (message: Message | undefined): string | undefined =>
+  message?.attributes ? keyOf(message.attributes.temp_uuid) : undefined;
 
-const sidOf = (message: Message): string | undefined => keyOf(message.sid);
+const sidOf = (message: Message | undefined): string | undefined => keyOf(message?.sid);
 
 function addEntry(map: Map<string, number[]>, key: string | undefined, position: number): void {
   if (key === undefined) return;
@@ -62,18 +63,18 @@ export function positionsOf(messages: Message[], tempUuid: unknown, sid: unknown
   return [...found].sort((a, b) => a - b);
 }
 
-function moveIndex(from: Message[], to: Message[]): MessageIndex | undefined {
+function shareIndex(from: Message[], to: Message[]): MessageIndex | undefined {
+  // Every new bucket starts from the same empty list: its copies each get an index of their own.
+  if (from.length === 0) return undefined;
   const index = indexes.get(from);
-  if (!index) return undefined;
-  indexes.delete(from);
-  indexes.set(to, index);
+  if (index) indexes.set(to, index);
   return index;
 }
 
 /** A copy of the list with messages added at its end. */
 export function withAppended(messages: Message[], added: Message[]): Message[] {
-  const next = [...messages, ...added];
-  const index = moveIndex(messages, next);
+  const next = messages.concat(added);
+  const index = shareIndex(messages, next);
   if (index)
     added.forEach((message, offset) => addMessage(index, message, messages.length + offset));
   return next;
@@ -84,9 +85,9 @@ export function withReplaced(
   messages: Message[],
   replacements: ReadonlyMap<number, Message>,
 ): Message[] {
-  const next = [...messages];
+  const next = messages.slice();
   for (const [position, message] of replacements) next[position] = message;
-  const index = moveIndex(messages, next);
+  const index = shareIndex(messages, next);
   if (index) for (const [position, message] of replacements) addMessage(index, message, position);
   return next;
 }

@@ -44,7 +44,8 @@ function bucketChange(action: Action): BucketChange | undefined {
     return withMessages((messages) => storeSendResult(messages, action.payload, now));
   }
   if (receiveNewMessageFromTwilio.match(action)) {
-    return withMessages((messages) => receiveMessage(messages, action.payload.state));
+    const state: Message = { ...action.payload.state };
+    return withMessages((messages) => receiveMessage(messages, state));
   }
   if (receiveUpdatedMessageFromTwilio.match(action)) {
     return withMessages((messages) => receiveUpdate(messages, action.payload));

@@ -1,0 +1,72 @@
+import { trackMessageSent } from '../../../core/analytics/analytics';
+import type { AppThunk, GetState, RootState } from '../../../core/store/types';
+import type { ChatMessage } from '../../../platform/chat';
+import { getUserIdentity } from '../../auth/user/selectors';
+import { extractRecipient } from '../../contacts/selectors';
+import { messagingServices } from '../chat/messagingServices';
+import { receiveNewMessageFromTwilio } from './actions';
+import { setApplicationBadge } from './appBadge';
+
+const ignore = (): void => undefined;
+
+function storedTagIds(state: RootState): Set<number> {
+  const ids = new Set<number>();
+  for (const tag of state.tags.items) {
+    const id = typeof tag === 'object' && tag !== null ? (tag as { id?: unknown }).id : undefined;
+    if (typeof id === 'number' || typeof id === 'string') ids.add(parseInt(String(id), 10));
+  }
+  return ids;
+}
+
+/** Whether `tagsIds` names a tag that the device does not hold yet. */
+function namesUnknownTag(tagsIds: unknown, state: RootState): boolean {
+  if (typeof tagsIds !== 'string' || tagsIds === '') return false;
+  const known = storedTagIds(state);
+  return tagsIds.split(' ').some((id) => !known.has(parseInt(id, 10)));
+}
+
+/** The chat service marks the message as having reached this device; failures are not retried. */
+function markDelivered(message: ChatMessage): Promise<unknown> {
+  return message.updateAttributes({ ...message.attributes, delivered: true }).catch(ignore);
+}
+
+/**
+ * A message the chat service pushes: stored, marked delivered for its sender (or, when it is the
+ * user's own, counted as sent), and counted in the badge.
+ */
+export const handleIncomingMessage =
+  (message: ChatMessage): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(
+      receiveNewMessageFromTwilio({
+        state: message.state,
+        conversation: message.channel.sid,
+      }),
+    );
+    const { fetchTags } = messagingServices();
+    if (fetchTags && namesUnknownTag(message.attributes?.tagsIds, getState())) {
+      dispatch(fetchTags()).catch(ignore);
+    }
+    if (message.author !== getUserIdentity(getState())) {
+      void markDelivered(message);
+    } else if (message.channel.uniqueName) {
+      const recipient = extractRecipient(getState(), message.channel.uniqueName);
+      trackMessageSent(
+        recipient && { id: recipient.id, friendlyName: recipient.friendlyName ?? undefined },
+      );
+    }
+    setApplicationBadge(getState);
+  };
+
+/** Marks the others' messages of a page as delivered; completes when every update has ended. */
+export async function findUndeliveredMessages(
+  getState: GetState,
+  messages: readonly ChatMessage[],
+): Promise<void> {
+  const identity = getUserIdentity(getState());
+  await Promise.all(
+    messages
+      .filter((message) => message.author !== identity && !message.attributes?.delivered)
+      .map(markDelivered),
+  );
+}

@@ -1,0 +1,32 @@
+import { getStore } from '../../../core/store/getStore';
+import { setHeadlessTaskWork } from '../../../core/tasks/headlessTasks';
+import { provideMessagingServices } from '../chat/messagingServices';
+import { setApplicationBadge } from './appBadge';
+import {
+  fetchMessagesForConversationSID,
+  fetchMessagesForConversationSIDFromPushNotification,
+} from './fetchMessages';
+import { handleIncomingMessage } from './incomingMessages';
+import { markPendingMessagesAsFailed } from './sendMessages';
+
+const channelOf = (data: unknown): unknown =>
+  typeof data === 'object' && data !== null ? (data as { channel?: unknown }).channel : undefined;
+
+/** Hands the chat connection, the thread's fetch and the push task the message operations. */
+export function wireMessaging(): void {
+  provideMessagingServices({
+    markPendingMessagesAsFailed,
+    setApplicationBadge,
+    handleIncomingMessage,
+    fetchMessagesForConversationSID: (sid) => fetchMessagesForConversationSID(sid),
+  });
+  // The task ends as soon as the fetch is under way; the fetch reports its result to nobody.
+  setHeadlessTaskWork('FetchConversationsTask', async (data) => {
+    const channel = channelOf(data);
+    if (typeof channel !== 'string' || channel === '') return;
+    const store = await getStore();
+    void store.dispatch(
+      fetchMessagesForConversationSIDFromPushNotification(channel, () => undefined),
+    );
+  });
+}

@@ -1,0 +1,106 @@
+import type { ChatChannel } from '../../../platform/chat';
+import type { User } from '../../auth/user/types';
+import type { CallType, EndedCallRecord, EndReason, LiveCallRecord } from './types';
+
+/** A channel's `videoCall` attribute as read: any of its forms, or anything else a member wrote. */
+export interface StoredCallRecord {
+  conversation?: string;
+  conversationSID?: string;
+  callType?: string;
+  callerId?: number;
+  callerName?: string | null;
+  color?: string;
+  callerImage?: string | null;
+  joinedMembers?: number[];
+  roomSid?: string;
+  connectedDate?: string;
+  endReason?: string;
+  date?: string;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The record held by a channel's attributes; an absent or malformed one reads as empty. */
+export function readCallRecord(attributes: unknown): StoredCallRecord {
+  const record = isRecord(attributes) ? attributes.videoCall : undefined;
+  if (!isRecord(record)) return {};
+  const { callerId, joinedMembers, ...rest } = record;
+  return {
+    ...rest,
+    ...(isId(callerId) ? { callerId } : {}),
+    ...(Array.isArray(joinedMembers) ? { joinedMembers: joinedMembers.filter(isId) } : {}),
+  } as StoredCallRecord;
+}
+
+export type StoredLiveRecord = StoredCallRecord & { callerId: number };
+
+export function isLiveRecord(record: StoredCallRecord): record is StoredLiveRecord {
+  return record.callerId !== undefined;
+}
+
+/** Only the live record of this very room is this call's: an older call's may linger. */
+export function isLiveRecordOfRoom(
+  record: StoredCallRecord,
+  roomSid: string | null | undefined,
+): record is StoredLiveRecord {
+  return isLiveRecord(record) && !!roomSid && record.roomSid === roomSid;
+}
+
+export function hasEndReason(record: StoredCallRecord): boolean {
+  return typeof record.endReason === 'string' && record.endReason !== '';
+}
+
+/** A fresh record of the user's call. */
+export function newLiveRecord(
+  user: User & { id: number },
+  call: { conversation: string; callType: CallType; roomSid: string },
+): LiveCallRecord {
+  const { id } = user;
+  return {
+    conversation: call.conversation,
+    callType: call.callType,
+    callerId: id,
+    callerName: user.friendlyName ?? (typeof user.name === 'string' ? user.name : undefined),
+    color: user.color,
+    callerImage: typeof user.avatarURL === 'string' ? user.avatarURL : undefined,
+    joinedMembers: [id],
+    roomSid: call.roomSid,
+  };
+}
+
+/** The caller's record with this member joined. */
+export function joinedRecord(
+  record: StoredLiveRecord,
+  userId: number,
+  connectedDate: string | null | undefined,
+): StoredLiveRecord {
+  return {
+    ...record,
+    connectedDate: connectedDate ?? undefined,
+    joinedMembers: [...(record.joinedMembers ?? []), userId],
+  };
+}
+
+export function endedRecord(
+  conversationSID: string,
+  roomSid: string,
+  endReason: EndReason | undefined,
+): EndedCallRecord {
+  return endReason === undefined
+    ? { conversationSID, roomSid }
+    : { conversationSID, roomSid, endReason };
+}
+
+/** Writes the record over the channel's `videoCall`, stamped with the time of writing; `{}` clears it. */
+export function writeCallRecord(
+  channel: ChatChannel,
+  record: StoredCallRecord | LiveCallRecord | EndedCallRecord,
+): Promise<ChatChannel> {
+  const date = new Date().toISOString();
+  return channel.updateAttributes({ ...channel.attributes, videoCall: { ...record, date } });
+}
