@@ -7,6 +7,7 @@ module.exports = {
       displayName: 'app',
       preset: '@react-native/jest-preset',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/phoneGlobals.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|${esmPackages})/)`,

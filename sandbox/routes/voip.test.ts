@@ -94,6 +94,16 @@ describe('"/voip/<room>/start"', () => {
   });
 });
 
+describe('the room in the path', () => {
+  it('may be the video room, whose record names the conversation', async () => {
+    expect(await post('/voip/RM1/start', liveRecord([SEEDED_DOCTOR_ID]))).toBe(200);
+    expect(lines.notifyIncomingCall).toHaveBeenCalledTimes(1);
+    expect(await post('/voip/RM1/end', endRecord('cancelled'))).toBe(200);
+    expect(callMessages()).toHaveLength(1);
+    expect(await post('/voip/RM2/end', { roomSid: 'RM2', endReason: 'cancelled' })).toBe(404);
+  });
+});
+
 describe('"/voip/<room>/end"', () => {
   it('writes one call message, by the caller, with the status and the duration of the talk', async () => {
     await post(`/voip/${room}/start`, liveRecord([SEEDED_DOCTOR_ID]));

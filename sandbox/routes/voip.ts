@@ -58,6 +58,16 @@ export function registerVoipRoutes(
   const personNamed = (username: string) =>
     context.db.all().find((person) => person.username === username);
 
+  /**
+   * The conversation a call belongs to: the path names the video room, whose record names the
+   * conversation (`conversation` while live, `conversationSID` once ended); a path that names the
+   * conversation itself is taken as it is.
+   */
+  function conversationOf(room: string, record: Record<string, unknown>): string {
+    if (context.chat.getChannel(room)) return room;
+    return text(record.conversation) ?? text(record.conversationSID) ?? room;
+  }
+
   /** The conversation of the room when the person is one of its members; answers otherwise. */
   function memberChannel(
     person: Person,
@@ -79,11 +89,11 @@ export function registerVoipRoutes(
   app.post<RoomParams>('/voip/:room/start', async (request, reply) => {
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
-    const { room } = request.params;
-    const channel = memberChannel(person, room, reply);
-    if (!channel) return reply;
     const record = postedRecord(request, reply);
     if (!record) return reply;
+    const room = conversationOf(request.params.room, record);
+    const channel = memberChannel(person, room, reply);
+    if (!channel) return reply;
 
     const callerId = id(record.callerId);
     const joinedMembers = Array.isArray(record.joinedMembers)
@@ -119,11 +129,11 @@ export function registerVoipRoutes(
   app.post<RoomParams>('/voip/:room/end', async (request, reply) => {
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
-    const { room } = request.params;
-    const channel = memberChannel(person, room, reply);
-    if (!channel) return reply;
     const record = postedRecord(request, reply);
     if (!record) return reply;
+    const room = conversationOf(request.params.room, record);
+    const channel = memberChannel(person, room, reply);
+    if (!channel) return reply;
 
     const ended = services.ledger.end(room, record.roomSid, now());
     if (!ended) return { message: 'Call already ended.' };

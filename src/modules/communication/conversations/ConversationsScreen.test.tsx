@@ -1,4 +1,3 @@
-import '../messageThread/testing/reactNativeEnvironment';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { visibleStack } from '../../../platform/navigation/navigationState';
@@ -15,6 +14,7 @@ import {
   storeConversations,
   storeMessages,
 } from '../messageThread/testing/threadFixtures';
+import { fetchConversationsRequested, fetchConversationsSucceded } from './actions';
 import { conversationRowChanged } from './conversationRowChanged';
 import type { ListedConversation } from './types';
 
@@ -164,7 +164,9 @@ describe('conversations screen while the list is empty', () => {
   it('creates the default channels again on retry', async () => {
     await openInbox();
     await fireEvent.press(screen.getByText('RETRY'));
-    const events = testPlatform().analytics.usageEvents().map(({ event }) => event.trim());
+    const events = testPlatform()
+      .analytics.usageEvents()
+      .map(({ event }) => event.trim());
     expect(events).toContain('⚡ Creating default conversation channels for the user');
   });
 });
@@ -189,6 +191,20 @@ describe('conversations screen paging and buttons', () => {
         duration: 'LONG',
       }),
     );
+  });
+
+  it('shows a spinner in place of "Load More" while a page is on its way', async () => {
+    const { store } = await openInbox((app) => storeConversations(app.store, thirty));
+    await act(() => {
+      store.dispatch(notAllConversationsAreFetched());
+      store.dispatch(fetchConversationsRequested());
+    });
+    expect(screen.getByTestId('conversations-load-more-spinner')).toBeTruthy();
+    expect(screen.queryByText('Load More')).toBeNull();
+    await act(() => {
+      store.dispatch(fetchConversationsSucceded({ conversations: [] }));
+    });
+    expect(screen.getByText('Load More')).toBeTruthy();
   });
 
   it('shows no "Load More" once every conversation is fetched', async () => {

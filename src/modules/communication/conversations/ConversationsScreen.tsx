@@ -2,10 +2,7 @@ import { withNavigatorEvents } from '../../../core/navigation/withNavigatorEvent
 import { withSession } from '../../auth/session/withSession';
 import { withUser } from '../../auth/user/withUser';
 import { withChat } from '../chat/withChat';
-import {
-  withInAppNotifications,
-  type InAppNotificationProps,
-} from '../inAppNotification';
+import { withInAppNotifications, type InAppNotificationProps } from '../inAppNotification';
 import { ConversationsView, type ConversationsViewProps } from './ConversationsView';
 import { withConnectivity } from './withConnectivity';
 import { withConversations } from './withConversations';

@@ -3,8 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { iconsMap } from '../../../core/navigation/iconsMap';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { handleHardwareBackPress, type Navigator } from '../../../platform/navigation';
-import { ui } from '../../../platform/ui';
+import type { Navigator } from '../../../platform/navigation';
 import type { Session } from '../../auth/session/types';
 import type { User } from '../../auth/user/types';
 import type { ChatState } from '../chat/reducer';
@@ -24,7 +23,7 @@ export interface ConversationsViewProps {
   isConnected: boolean;
 }
 
-/** The back handler and the add button wait for the screen to settle in. */
+/** The add button waits for the screen to settle in. */
 const START_DELAY_MS = 100;
 const REFRESH_SPINNER_MS = 1500;
 /** With this many conversations held, a load-more may follow a fetch still running. */
@@ -36,13 +35,6 @@ function gotoThread(conversation: ListedConversation): void {
     conversationSID: conversation.sid,
     contactId: conversation.recipient?.id,
   });
-}
-
-// The inbox is the dashboard's root: a back press closes what lies above it, and at the root it
-// is the press that leaves the app, so nothing else acts on it.
-function onBackFromInbox(): boolean {
-  handleHardwareBackPress();
-  return true;
 }
 
 function Separator(): ReactElement {
@@ -71,9 +63,8 @@ export function ConversationsView({
 
   useEffect(() => {
     void fetchConversations();
-    let removeBackListener: (() => void) | undefined;
+    // A back press at the dashboard's root is the phone's own: it leaves the app.
     const startTimer = setTimeout(() => {
-      removeBackListener = ui().addBackListener(onBackFromInbox);
       navigator.setButtons({
         fab: { id: 'addThread', icon: iconsMap['md-add'], backgroundColor: colors.primaryGreen },
       });
@@ -81,7 +72,6 @@ export function ConversationsView({
     return () => {
       clearTimeout(startTimer);
       clearTimeout(refreshTimer.current);
-      removeBackListener?.();
     };
   }, [fetchConversations, navigator]);
 

@@ -79,7 +79,9 @@ export class MessageThread extends Component<MessageThreadProps> {
   override state = { keyboardVerticalOffset: isAndroid() ? 80 : 0 };
 
   private readonly timers: ComposerTimers;
-  private readonly markReadOnNewMessages: (previous: MessageThreadProps) => void;
+  private readonly markReadWhenQuiet: () => void;
+  /** The messages held before the first update since the last quiet read-mark check. */
+  private heldBeforeUpdates: readonly ThreadMessage[] | undefined;
   /** The composer's text as last reported. */
   private text: string;
 
@@ -93,8 +95,10 @@ export class MessageThread extends Component<MessageThreadProps> {
     });
     // The thread is its navigator's receiver and passes every event on itself.
     props.navigator.setOnNavigatorEvent(this.onNavigatorEvent);
-    this.markReadOnNewMessages = debounce((previous: MessageThreadProps) => {
-      if (this.props.messages.length > previous.messages.length) this.markRead();
+    this.markReadWhenQuiet = debounce(() => {
+      const before = this.heldBeforeUpdates;
+      this.heldBeforeUpdates = undefined;
+      if (before && this.props.messages.length > before.length) this.markRead();
     }, READ_MARK_DEBOUNCE_MS);
     this.timers = new ComposerTimers({
       reportTyping: () => {
@@ -195,6 +199,16 @@ export class MessageThread extends Component<MessageThreadProps> {
       default:
         return;
     }
+  }
+
+  /**
+   * New messages are marked read once the thread has been quiet for a while. The check compares
+   * with the messages held before the first update of the quiet period: the updates that follow
+   * a new message (its delivered mark, a presence change) must not hide it.
+   */
+  private markReadOnNewMessages(previous: MessageThreadProps): void {
+    this.heldBeforeUpdates ??= previous.messages;
+    this.markReadWhenQuiet();
   }
 
   private playSound(previous: MessageThreadProps): void {

@@ -27,8 +27,7 @@ export interface WithTagsProps {
 /** Everything the thread gets: its opening properties and what each of its wrappers adds. */
 export type MessageThreadProps = MessageThreadOpenProps &
   NavigatorProps &
-  Omit<WithMessagesProps, 'messages'> & { messages: ThreadMessage[] } &
-  WithUserProps &
+  Omit<WithMessagesProps, 'messages'> & { messages: ThreadMessage[] } & WithUserProps &
   WithContactByIdProps & {
     /** Leads to the payment of a read-only consultation. */
     startConsultation?: (contact: Contact) => unknown;

@@ -1,4 +1,3 @@
-import './testing/phoneNavigator';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testPlatform } from '../../../../test/platform';

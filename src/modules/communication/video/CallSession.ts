@@ -18,8 +18,8 @@ import {
 import type { User } from '../../auth/user/types';
 import type { Contact } from '../../contacts/types';
 import type { CallReport } from './callActions';
-import { hasParticipant } from './callPresence';
-import { isScreenOnTop } from './screenOnTop';
+import { hasParticipant } from './hasParticipant';
+import { isScreenOnTop } from './isScreenOnTop';
 import { isCallActive } from './selectors';
 import type { CallStatus, CallType, EndReason, VideoCallProps } from './types';
 import type { WithVideoStateProps } from './withVideoState';

@@ -1,4 +1,3 @@
-import './testing/phoneNavigator';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { issueChatToken } from '../../../../sandbox/chatTokens';
@@ -234,6 +233,21 @@ describe('a running call', () => {
     expect(endReasonOnChannel()).toBe('fulfilled');
     expect(openScreens()).toEqual(['test.home', 'test.thread']);
     expect(video().reuseComponent).toBeUndefined();
+  });
+
+  it('declined and left at once, it still hangs up a second later, silencing the busy tone', async () => {
+    await connectedCall();
+    const { roomSid } = video();
+    bed.sandbox.chat.updateChannelAttributes(bed.conversationSid, {
+      isReadOnly: false,
+      videoCall: { conversationSID: bed.conversationSid, roomSid, endReason: 'declined' },
+    });
+    await waitFor(() => ringing() === 'busy', 'the busy tone');
+    await fireEvent.press(screen.getByTestId('call-back-arrow'));
+    await later(HANG_UP_DELAY_MS);
+    expect(ringing()).toBeUndefined();
+    expect(openScreens()).toEqual(['test.home', 'test.thread']);
+    expect(bed.sandbox.video.room(bed.conversationSid)).toBeUndefined();
   });
 
   it('shows "Reconnecting..." while the network is lost, and records nothing anew', async () => {

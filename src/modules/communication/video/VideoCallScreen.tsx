@@ -12,7 +12,7 @@ import {
 } from '../inAppNotification/withInAppNotifications';
 import { CallControlsBar } from './CallControlsBar';
 import { CallInfoView } from './CallInfoView';
-import { hasParticipant } from './callPresence';
+import { hasParticipant } from './hasParticipant';
 import { CallSession, callTypeOf } from './CallSession';
 import { FadingContainer } from './FadingContainer';
 import type { VideoCallProps } from './types';

@@ -25,16 +25,38 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** The record held by a channel's attributes; an absent or malformed one reads as empty. */
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The record held by a channel's attributes; an absent or malformed one reads as empty, and a
+ * field of the wrong kind as absent. Fields of other writers are kept as they are.
+ */
 export function readCallRecord(attributes: unknown): StoredCallRecord {
   const record = isRecord(attributes) ? attributes.videoCall : undefined;
   if (!isRecord(record)) return {};
-  const { callerId, joinedMembers, ...rest } = record;
-  return {
-    ...rest,
-    ...(isId(callerId) ? { callerId } : {}),
-    ...(Array.isArray(joinedMembers) ? { joinedMembers: joinedMembers.filter(isId) } : {}),
-  } as StoredCallRecord;
+  const picture = record.callerImage;
+  const read: StoredCallRecord = {
+    ...record,
+    conversation: text(record.conversation),
+    conversationSID: text(record.conversationSID),
+    callType: text(record.callType),
+    callerId: isId(record.callerId) ? record.callerId : undefined,
+    callerName: text(record.callerName),
+    color: text(record.color),
+    callerImage: picture === null ? null : text(picture),
+    joinedMembers: Array.isArray(record.joinedMembers)
+      ? record.joinedMembers.filter(isId)
+      : undefined,
+    roomSid: text(record.roomSid),
+    connectedDate: text(record.connectedDate),
+    endReason: text(record.endReason),
+    date: text(record.date),
+  };
+  // Only what the record holds: absent fields stay absent when it is written back.
+  return Object.fromEntries(
+    Object.entries(read).filter(([, value]) => value !== undefined),
+  ) as StoredCallRecord;
 }
 
 export type StoredLiveRecord = StoredCallRecord & { callerId: number };

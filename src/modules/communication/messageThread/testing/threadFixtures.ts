@@ -1,4 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import {
+  NavigationService,
+  type MessageThreadProps,
+} from '../../../../core/navigation/NavigationService';
 import type { AppStore } from '../../../../core/store/types';
 import { fetchUserCompleted } from '../../../auth/user/actions';
 import type { ServerUser } from '../../../auth/user/types';
@@ -65,7 +69,7 @@ export async function seedSignedIn(
 ): Promise<void> {
   await act(() => {
     store.dispatch(fetchUserCompleted(user));
-    store.dispatch(fetchContactsCompleted([patient]));
+    store.dispatch(fetchContactsCompleted([patient, doctorContact]));
     store.dispatch(estabilishConnectionToTwilio());
   });
 }
@@ -87,4 +91,29 @@ export async function storeMessages(
   await act(() => {
     store.dispatch(fetchMessagesSucceeded({ conversation: sid, messages }));
   });
+}
+
+export const doctorContact: RemoteUser = {
+  id: 21,
+  username: 'dr_kariuki',
+  full_name: 'Dr Kariuki',
+  has_provider_app: true,
+  is_a_provider: true,
+};
+
+export const signedInPatient: ServerUser = {
+  id: 8,
+  username: 'wambui',
+  full_name: 'Wambui Kiprop',
+  phone: '+254700000008',
+  has_consumer_app: true,
+  agreed_terms: true,
+};
+
+/** The inbox as the root, and the thread opened over it as the inbox opens it. */
+export async function openThreadScreen(props: MessageThreadProps): Promise<void> {
+  await act(async () => NavigationService.startDashBoardAndroid());
+  await screen.findByTestId('conversations-list');
+  await act(async () => NavigationService.goToMessageThreadScreen(props));
+  await screen.findByTestId('chat-list');
 }

@@ -1,4 +1,3 @@
-import './reactNativeEnvironment';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SandboxHandle } from '../../../../../sandbox/server';
 import { issueChatToken } from '../../../../../sandbox/chatTokens';

@@ -1,0 +1,72 @@
+import type { PushNotification } from '../../platform/push';
+
+/** A push message or a tapped notification as the push client hands it over (outside data). */
+export type PushPayload = PushNotification;
+
+export type PushRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is PushRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record given as such or as JSON text; anything unreadable gives nothing. */
+export function readRecord(value: unknown): PushRecord | undefined {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Ids arrive as numbers or as text of digits; person ids are numbers throughout the app. */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+export function dataOf(payload: PushPayload): PushRecord | undefined {
+  return isRecord(payload.data) ? payload.data : undefined;
+}
+
+/** The group inside `data`, else the top-level one. */
+export function groupOf(payload: PushPayload): string | undefined {
+  return textOf(dataOf(payload)?.group) ?? textOf(payload.group);
+}
+
+/** The top-level content when there is one, else the one inside `data`. */
+export function contentOf(payload: PushPayload): PushRecord | undefined {
+  if (payload.content !== undefined && payload.content !== null) return readRecord(payload.content);
+  return readRecord(dataOf(payload)?.content);
+}
+
+export function isTapped(payload: PushPayload): boolean {
+  return (
+    Boolean(payload.userInteraction) ||
+    (Boolean(payload.opened_from_tray) && groupOf(payload) !== undefined) ||
+    Boolean(dataOf(payload)?.userInteraction)
+  );
+}
+
+/** What a conversation push says about its conversation, with the ids read as numbers. */
+export interface ConversationContent {
+  channel?: string;
+  title?: string;
+  recipientId?: number;
+}
+
+export function conversationContent(content: PushRecord): ConversationContent {
+  return {
+    channel: textOf(content.channel),
+    title: textOf(content.channel_friendlyName) ?? textOf(content.author),
+    recipientId: readId(content.recipient_id),
+  };
+}
