@@ -55,11 +55,20 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await page.getByTestId('e2e_side').waitFor();
 }
 
-/** Signs a known person in from a fresh start: intro, landing, phone and code. */
+/**
+ * Signs a known person in from a fresh start: intro, landing, phone and code. On a new device the
+ * consumer edition asks the referral question again (it is kept on the device): it is skipped.
+ */
 export async function signIn(page: Page, phone: TestPhone): Promise<void> {
   await passIntro(page);
   await page.getByTestId('SignInButton').click();
   await enterPhoneAndCode(page, phone);
+  const referral = page.getByText('Were you referred by a doctor?');
+  await Promise.race([referral.waitFor(), page.getByTestId('e2e_side').waitFor()]);
+  if (await referral.isVisible()) {
+    await clickText(page, 'SKIP');
+    await clickText(page, 'GET STARTED');
+  }
   await waitForDashboard(page);
 }
 

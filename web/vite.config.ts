@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode),
+    // react-native-web's lists read `global`, as React Native's own bundler provides it.
+    global: 'globalThis',
   },
   build: {
     outDir: path.resolve(__dirname, '..', 'dist', process.env.EDITION ?? 'provider'),

@@ -34,6 +34,13 @@ export function registerTestRoutes(app: FastifyInstance, context: SandboxContext
     },
   );
 
+  // The chat service out of reach: every connection ends, and new ones wait until it is back.
+  app.post('/__test/chat/offline', async (request) => {
+    const offline = bodyRecord(request).offline === true;
+    context.chat.controls.setOffline(offline);
+    return { offline };
+  });
+
   app.post('/__test/faults', async (request) => {
     const body = bodyRecord(request);
     const fault: Fault = {

@@ -83,6 +83,7 @@ export async function sendNotification(
   if (ui().appState() !== 'active' && !local.local_notification) return;
   const channel = local.channel ?? DEFAULT_CHANNEL.id;
   // Android shows nothing on a channel that does not exist.
-  if (channel === DEFAULT_CHANNEL.id) await push().createNotificationChannel({ ...DEFAULT_CHANNEL });
+  if (channel === DEFAULT_CHANNEL.id)
+    await push().createNotificationChannel({ ...DEFAULT_CHANNEL });
   push().presentLocalNotification(withoutAbsentFields({ ...local, channel }));
 }

@@ -12,7 +12,10 @@ export type PreferenceName = (typeof PreferenceNames)[keyof typeof PreferenceNam
 const PREFERENCE_PREFIX = 'preferences.notifications.';
 
 /** Only "1" means on; nothing stored gives the default. */
-export async function getPreference(name: PreferenceName | '', defaultValue: boolean): Promise<boolean> {
+export async function getPreference(
+  name: PreferenceName | '',
+  defaultValue: boolean,
+): Promise<boolean> {
   if (!name) throw new Error('Need key for getPreference');
   const stored = await storage().getItem(`${PREFERENCE_PREFIX}${name}`);
   return stored === null ? defaultValue : stored === '1';

@@ -2,6 +2,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store/createAppStore';
 import { registerScreens } from '../navigation/registerScreens';
 import { registerHeadlessTasks } from '../tasks/headlessTasks';
+// Loaded with the start: pushes and native events that come before the dashboard are handled.
+import '../push/pushNotifications';
 import { waitAndLaunchApp } from './waitAndLaunchApp';
 
 export function initApp(): Promise<void> {

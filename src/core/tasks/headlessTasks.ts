@@ -1,7 +1,11 @@
 import { tasks, type TaskHandler } from '../../platform/tasks';
 import { getStore } from '../store/getStore';
-import { load } from '../persistence/statePersistence';
+import { flushPendingSave, load } from '../persistence/statePersistence';
+import type { AppStore } from '../store/types';
 import { getJobCompletion } from './backgroundJobs';
+
+/** The phone ends a task that runs too long; the fetched messages must be on the device by then. */
+export const FETCH_CONVERSATIONS_TIME_LIMIT_MS = 20_000;
 
 function field(data: unknown, name: string): unknown {
   return typeof data === 'object' && data !== null
@@ -9,11 +13,29 @@ function field(data: unknown, name: string): unknown {
     : undefined;
 }
 
+// Tasks started together in one process share one load of the saved state.
+const taskLoads = new WeakMap<AppStore, Promise<unknown>>();
+
 /** Tasks in a process of their own find no token: the saved state was never loaded there. */
-async function storeWithSavedState() {
+async function storeWithSavedState(): Promise<AppStore> {
   const store = await getStore();
-  if (!store.getState().user.accessToken) await load(store);
+  if (store.getState().user.accessToken) return store;
+  let loading = taskLoads.get(store);
+  if (!loading) {
+    loading = load(store);
+    taskLoads.set(store, loading);
+  }
+  await loading;
   return store;
+}
+
+/** Gives up waiting after the limit; the work itself goes on. */
+function withinTimeLimit(work: Promise<unknown>, limitMs: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 const backgroundTask: TaskHandler = async (data) => {
@@ -46,10 +68,22 @@ function taskWithWork(key: string): TaskHandler {
   };
 }
 
+/** Ends once the fetch is stored and saved, or at the time limit with what was saved by then. */
+const fetchConversationsTask: TaskHandler = async (data) => {
+  try {
+    await withinTimeLimit(
+      taskWithWork('FetchConversationsTask')(data),
+      FETCH_CONVERSATIONS_TIME_LIMIT_MS,
+    );
+  } finally {
+    await flushPendingSave();
+  }
+};
+
 export const headlessTasks: HeadlessTask[] = [
   { key: 'BackgroundTask', taskProvider: () => backgroundTask },
   { key: 'DeclineCallTask', taskProvider: () => taskWithWork('DeclineCallTask') },
-  { key: 'FetchConversationsTask', taskProvider: () => taskWithWork('FetchConversationsTask') },
+  { key: 'FetchConversationsTask', taskProvider: () => fetchConversationsTask },
 ];
 
 export function registerHeadlessTasks(): void {

@@ -2,7 +2,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { getStore, resetStore } from '../../core/store/getStore';
 import { rootReducer } from '../../core/store/rootReducer';
 import { testPlatform } from '../../../test/platform';
-import { fetchContactByIdIfNotExists, searchContacts } from './contactOperations';
+import { fetchContactById, fetchContactByIdIfNotExists, searchContacts } from './contactOperations';
 import { searchCompleted } from './actions';
 import * as contactsApi from './contactsApi';
 
@@ -66,5 +66,33 @@ describe('fetchContactByIdIfNotExists', () => {
     await expect(store.dispatch(fetchContactByIdIfNotExists(9))).rejects.toMatchObject({
       status: 404,
     });
+  });
+});
+
+describe('fetchContactById', () => {
+  const person = { id: 8, username: 'dr_njeri', full_name: 'Grace Njeri', has_provider_app: true };
+
+  it('makes the person the one search result and refreshes their entry, then calls back', async () => {
+    jest.spyOn(contactsApi, 'fetchContact').mockResolvedValue({ data: person });
+    const onSuccess = jest.fn();
+    const store = await freshStore();
+    await store.dispatch(fetchContactById(8, onSuccess));
+    expect(store.getState().contacts.searchResults.map((contact) => contact.id)).toEqual([8]);
+    expect(store.getState().contacts.localContacts).toEqual([]);
+    expect(onSuccess).toHaveBeenCalledWith(person);
+  });
+
+  it.each([
+    ['a server error', () => Promise.reject(new ApiError('Not found', 404))],
+    ['an answer without a person', () => Promise.resolve({ data: null })],
+  ])('hands %s to onError and nothing to onSuccess', async (_, answer) => {
+    jest.spyOn(contactsApi, 'fetchContact').mockImplementation(answer);
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const store = await freshStore();
+    await store.dispatch(fetchContactById(8, onSuccess, true, onError));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().contacts.localContacts).toEqual([]);
   });
 });

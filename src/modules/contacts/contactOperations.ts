@@ -1,9 +1,16 @@
 import { LayoutAnimation } from 'react-native';
 import type { AppThunk } from '../../core/store/types';
 import { ui } from '../../platform/ui';
-import { fetchContactsCompleted, search, searchCompleted } from './actions';
+import {
+  addNewLocalContact,
+  fetchContactsCompleted,
+  refreshContact,
+  search,
+  searchCompleted,
+} from './actions';
 import { fetchContact, searchProviderRemote } from './contactsApi';
 import { getContactById } from './selectors';
+import { isRemoteUser, transformContactFromRemoteFormat } from './transformContactFromRemoteFormat';
 import type { Contact } from './types';
 
 function failureMessage(error: unknown): string {
@@ -49,5 +56,35 @@ export function fetchContactByIdIfNotExists(id: number): AppThunk<Promise<unknow
     const person = dataOf(await fetchContact(id));
     dispatch(fetchContactsCompleted(person === undefined ? [] : [person]));
     return person;
+  };
+}
+
+/**
+ * The server's copy of a person: a local contact when `asLocal`, else the one search result and
+ * a refreshed entry. A failure goes to `onError`, never to the caller.
+ */
+export function fetchContactById(
+  id: number,
+  onSuccess?: (person: unknown) => void,
+  asLocal = false,
+  onError?: (error: unknown) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let person: unknown;
+    try {
+      person = dataOf(await fetchContact(id));
+      if (asLocal) {
+        if (!isRemoteUser(person)) throw new Error(`No person ${id} in the answer`);
+        dispatch(addNewLocalContact(transformContactFromRemoteFormat(person)));
+      } else {
+        dispatch(searchCompleted(isRemoteUser(person) ? [person] : []));
+        if (!isRemoteUser(person)) throw new Error(`No person ${id} in the answer`);
+        dispatch(refreshContact(person));
+      }
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    onSuccess?.(person);
   };
 }

@@ -1,6 +1,6 @@
+import { setApplicationBadge as setBadgeNumber } from '../../../core/push/applicationBadge';
 import type { GetState } from '../../../core/store/types';
 import { conversationsWithRecipientAndLastMessage } from '../conversations/selectors';
-import { setBadgeCount } from './deviceNotices';
 
 /** The launcher badge becomes the unread total of the listed conversations; gives that total. */
 export function setApplicationBadge(getState: GetState): number {
@@ -8,6 +8,6 @@ export function setApplicationBadge(getState: GetState): number {
     (sum, conversation) => sum + conversation.unreadMessagesCount,
     0,
   );
-  setBadgeCount(total);
+  setBadgeNumber(total);
   return total;
 }

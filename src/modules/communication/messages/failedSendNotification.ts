@@ -1,23 +1,16 @@
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isInMessageThread } from '../../../core/push/isInMessageThread';
+import { sendNotification } from '../../../core/push/localNotifications';
 import { config } from '../../../platform/config';
 import { ui } from '../../../platform/ui';
-import { presentLocalNotice } from './deviceNotices';
 import type { Message } from './types';
 
 const GROUP = 'CONVERSATIONS';
 
-/** Whether the thread of that conversation is the screen on top. */
-export function isThreadOnTop(conversationSID: string | undefined): boolean {
-  if (!conversationSID) return false;
-  const stack = NavigationService.getNavigationStack();
-  return stack.length > 0 && stack[stack.length - 1].includes(conversationSID);
-}
-
 /** Tells the user that a message could not be sent, unless they are looking at its thread. */
 export async function sendFailedMessageNotification(message: Message): Promise<void> {
   const channel = message.conversation;
-  if (isThreadOnTop(channel) && ui().appState() === 'active') return;
-  await presentLocalNotice({
+  if (isInMessageThread({ data: { channel } }) && ui().appState() === 'active') return;
+  await sendNotification({
     title: config().APP_DISPLAY_NAME,
     body: 'A message could not be sent',
     icon: 'ic_stat_name',

@@ -1,6 +1,7 @@
 import * as analytics from '../../../core/analytics/analytics';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
 import { getJobCompletion } from '../../../core/tasks/backgroundJobs';
+import { SAVED_STATE_KEY } from '../../../core/persistence/storageKeys';
 import { registerHeadlessTasks } from '../../../core/tasks/headlessTasks';
 import { testPlatform } from '../../../../test/platform';
 import { provideMessagingServices } from '../chat/messagingServices';
@@ -180,7 +181,7 @@ describe('the fetch a push starts', () => {
     );
   });
 
-  it('runs as the task "FetchConversationsTask", which ends before the fetch does', async () => {
+  it('runs as the task "FetchConversationsTask", which ends once the fetch is stored and saved', async () => {
     writtenByPatient(1);
     chat.store.dispatch(
       fetchConversationsSucceded({
@@ -189,8 +190,8 @@ describe('the fetch a push starts', () => {
     );
     registerHeadlessTasks();
     await testPlatform().tasks.runTask('FetchConversationsTask', { channel: chat.sid });
-    expect(stored()).toEqual([]);
-    await chat.until(() => stored().length === 1, 'the unread message');
-    expect(stored()[0].text).toBe('Message 0');
+    expect(stored().map((message) => message.text)).toEqual(['Message 0']);
+    // Saved at once: the phone may end the process as soon as the task is done.
+    expect(await testPlatform().storage.getItem(SAVED_STATE_KEY)).toContain('Message 0');
   });
 });

@@ -20,12 +20,12 @@ export function wireMessaging(): void {
     handleIncomingMessage,
     fetchMessagesForConversationSID: (sid) => fetchMessagesForConversationSID(sid),
   });
-  // The task ends as soon as the fetch is under way; the fetch reports its result to nobody.
+  // The task lasts until the fetch is stored; the fetch reports its result to nobody.
   setHeadlessTaskWork('FetchConversationsTask', async (data) => {
     const channel = channelOf(data);
     if (typeof channel !== 'string' || channel === '') return;
     const store = await getStore();
-    void store.dispatch(
+    await store.dispatch(
       fetchMessagesForConversationSIDFromPushNotification(channel, () => undefined),
     );
   });
