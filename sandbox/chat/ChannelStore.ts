@@ -86,28 +86,28 @@ export class ChannelStore {
 
   constructor(private readonly now: () => number) {}
 
-  create(spec: ChannelSpec): StoredChannel {
-    if (spec.uniqueName === '')
+  create(fields: ChannelSpec): StoredChannel {
+    if (fields.uniqueName === '')
       throw new ChatServiceError('invalid', 'A channel needs a unique name');
-    if (this.sidsByUniqueName.has(spec.uniqueName)) {
+    if (this.sidsByUniqueName.has(fields.uniqueName)) {
       throw new ChatServiceError('conflict', 'A channel with this unique name exists');
     }
     const time = this.now();
     const channel: StoredChannel = {
       sid: this.nextChannelSid(),
-      uniqueName: spec.uniqueName,
-      friendlyName: spec.friendlyName ?? spec.uniqueName,
-      createdBy: spec.createdBy,
+      uniqueName: fields.uniqueName,
+      friendlyName: fields.friendlyName ?? fields.uniqueName,
+      createdBy: fields.createdBy,
       dateCreated: time,
       dateUpdated: time,
-      attributes: copyAttributes(spec.attributes ?? {}),
+      attributes: copyAttributes(fields.attributes ?? {}),
       members: new Map(),
       messages: [],
       messagesBySid: new Map(),
       nextIndex: 0,
     };
-    for (const identity of spec.invited ?? []) this.addMember(channel, identity, 'invited');
-    for (const identity of spec.members) this.addMember(channel, identity, 'joined');
+    for (const identity of fields.invited ?? []) this.addMember(channel, identity, 'invited');
+    for (const identity of fields.members) this.addMember(channel, identity, 'joined');
     this.channels.set(channel.sid, channel);
     this.sidsByUniqueName.set(channel.uniqueName, channel.sid);
     return channel;

@@ -95,9 +95,9 @@ export function createChatService(options: ChatServiceOptions): ChatService {
       return connection;
     },
 
-    createChannel(spec) {
-      const channel = store.create({ ...spec, invited: [] });
-      for (const identity of spec.invited ?? []) {
+    createChannel(fields) {
+      const channel = store.create({ ...fields, invited: [] });
+      for (const identity of fields.invited ?? []) {
         operations.addMember(channel, identity, 'invited');
       }
       return info(channel);

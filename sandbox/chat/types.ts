@@ -59,7 +59,7 @@ export interface ChatServiceControls {
 
 export interface ChatService extends ChatEndpoint {
   /** Fails with "conflict" when the unique name is taken. */
-  createChannel(spec: ChannelSpec): ChannelInfo;
+  createChannel(fields: ChannelSpec): ChannelInfo;
   getChannel(sid: string): ChannelInfo | undefined;
   findChannelByUniqueName(uniqueName: string): ChannelInfo | undefined;
   /** The channels where the identity is a member, joined or invited. */
