@@ -236,7 +236,8 @@ describe('gateway failures', () => {
 describe('requests', () => {
   it('that time out fail with the time-out text and are not repeated', async () => {
     await start();
-    watchAttempts((config) => {
+    // Counted on the client side: under load the time-out can fire before the sandbox logs the request.
+    const attempts = watchAttempts((config) => {
       config.timeout = 30;
     });
     sandbox.faults.add({ delayMs: 300, path: '/users/me' });
@@ -245,7 +246,7 @@ describe('requests', () => {
 
     expect(failure.status).toBeUndefined();
     expect(failure.message).toBe(TIMEOUT_MESSAGE);
-    expect(requestsTo('/users/me')).toHaveLength(1);
+    expect(attempts).toHaveLength(1);
   });
 
   it('that get no answer fail with the time-out text', async () => {
