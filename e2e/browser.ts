@@ -11,14 +11,19 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 }
 
-/** Opens an edition in a fresh browser context (its own saved state). */
+/**
+ * Opens an edition in a fresh browser context (its own saved state); `beforeLoad` runs on the
+ * page before the app does (a test's clock, for one).
+ */
 export async function openEdition(
   browser: Browser,
   edition: keyof typeof editionUrl,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${edition}] page error: ${error.message}`));
+  await beforeLoad?.(page);
   await page.goto(editionUrl[edition]);
   return page;
 }

@@ -4,6 +4,7 @@ import { launchBrowser, openEdition } from './browser';
 import { sandboxUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn } from './signUpFlow';
+import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(180_000);
 
@@ -16,20 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openConversationWith(page: Page, name: string): Promise<void> {
-  await page.getByTestId('ConversationTitle').filter({ hasText: name }).first().click();
-  await page.getByTestId('composer-input').waitFor();
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('composer-input').fill(text);
-  await page.getByTestId('composer-send').click();
-}
-
-function bubbleWith(page: Page, text: string) {
-  return page.locator('[data-testid^="message-bubble-"]').filter({ hasText: text });
-}
 
 async function pressButton(page: Page, label: string): Promise<void> {
   await page

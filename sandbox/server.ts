@@ -93,13 +93,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMeRoutes(app, context);
   registerUsersRoutes(app, context);
   registerConversationRoutes(app, context);
-  if (options.testRoutes) registerTestRoutes(app, context);
+  const calls = setUpCalls(app, context, { allowedOrigins: allowAnyLocal ? undefined : allowed });
+  if (options.testRoutes) registerTestRoutes(app, context, calls.video);
 
   // The chat socket has no CORS: in development any page may open it, as any local page may call.
   const detachChat = attachChatWebSocket(app.server, context.chat, CHAT_SOCKET_PATH, {
     allowedOrigins: allowAnyLocal ? undefined : allowed,
   });
-  const calls = setUpCalls(app, context, { allowedOrigins: allowAnyLocal ? undefined : allowed });
   const detachPush = attachPushService(app.server, context, {
     allowedOrigins: allowAnyLocal ? undefined : allowed,
   });

@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Fault } from '../faults';
+import type { VideoService } from '../video/types';
 
 function optionalNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** Levers for tests only; registered only when a sandbox is started with `testRoutes`. */
-export function registerTestRoutes(app: FastifyInstance, context: SandboxContext): void {
+export function registerTestRoutes(
+  app: FastifyInstance,
+  context: SandboxContext,
+  video: Pick<VideoService, 'isListening'>,
+): void {
   app.get<{ Querystring: { phone?: string } }>(
     '/__test/verification-code',
     async (request, reply) => {
@@ -40,6 +45,11 @@ export function registerTestRoutes(app: FastifyInstance, context: SandboxContext
     context.chat.controls.setOffline(offline);
     return { offline };
   });
+
+  // A call rings only phones whose line is signed in; a test waits for that before calling.
+  app.get<{ Querystring: { identity?: string } }>('/__test/video/listening', async (request) => ({
+    listening: video.isListening(request.query.identity ?? ''),
+  }));
 
   app.post('/__test/faults', async (request) => {
     const body = bodyRecord(request);
