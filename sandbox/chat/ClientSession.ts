@@ -1,10 +1,12 @@
 import {
   parseClientFrame,
+  type ChatErrorCode,
   type ChatRequest,
+  type ParsedClientFrame,
   type ServerEvent,
-  type ServerFrame,
 } from '../../src/platform/chat/protocol';
 import type { FrameSink } from '../../src/platform/chat/transport';
+import { RequestSession } from '../socketSession/RequestSession';
 import { ChatServiceError } from './ChatServiceError';
 import type { SignedInRequest } from './handleClientRequest';
 import type { VerifiedChatToken } from './types';
@@ -22,64 +24,29 @@ export interface SessionHost {
   handle(identity: string, request: SignedInRequest): unknown;
 }
 
-function asServiceError(error: unknown): ChatServiceError {
-  if (error instanceof ChatServiceError) return error;
-  console.error('[chat service] request failed:', error);
-  return new ChatServiceError('invalid', 'The request could not be handled');
-}
-
 /** One client connection: its frames, its sign-in and the life of its token. */
-export class ClientSession implements FrameSink {
+export class ClientSession extends RequestSession<ChatRequest, ServerEvent, ChatErrorCode> {
   private signedInAs: string | undefined;
   private tokenExpired = false;
-  private open = true;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
   private tokenTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
     private readonly host: SessionHost,
-    private readonly toClient: FrameSink,
-  ) {}
+    toClient: FrameSink,
+  ) {
+    super(toClient, { name: 'chat service', Refusal: ChatServiceError });
+  }
 
   get identity(): string | undefined {
     return this.signedInAs;
   }
 
-  /** A frame from the client. */
-  deliver(text: string): void {
-    if (!this.open) return;
-    const parsed = parseClientFrame(text);
-    if (!parsed.ok) {
-      // Without a request id there is no one to answer: the client does not speak our protocol.
-      if (parsed.id === null) this.disconnect();
-      else this.reply(parsed.id, { error: new ChatServiceError('invalid', parsed.message) });
-      return;
-    }
-    const { id, ...request } = parsed.frame;
-    try {
-      this.reply(id, { result: this.perform(request as ChatRequest) });
-    } catch (error) {
-      this.reply(id, { error: asServiceError(error) });
-    }
+  protected parse(text: string): ParsedClientFrame {
+    return parseClientFrame(text);
   }
 
-  /** The client went away. */
-  close(): void {
-    this.end();
-  }
-
-  /** The service ends the connection. */
-  disconnect(): void {
-    if (!this.open) return;
-    this.toClient.close();
-    this.end();
-  }
-
-  push(event: ServerEvent): void {
-    this.send({ kind: 'event', ...event });
-  }
-
-  private perform(request: ChatRequest): unknown {
+  protected perform(request: ChatRequest): unknown {
     if (request.op === 'authenticate') return this.signIn(request.token);
     if (this.signedInAs === undefined) {
       throw new ChatServiceError('unauthenticated', 'Sign in first');
@@ -128,31 +95,21 @@ export class ClientSession implements FrameSink {
     this.tokenTimers = [];
   }
 
-  private reply(id: number, outcome: { result: unknown } | { error: ChatServiceError }): void {
-    if ('error' in outcome) {
-      const { code, message } = outcome.error;
-      this.send({ kind: 'reply', id, ok: false, error: { code, message } });
-    } else this.send({ kind: 'reply', id, ok: true, result: outcome.result });
-  }
-
-  private send(frame: ServerFrame): void {
-    if (!this.open) return;
-    const text = JSON.stringify(frame);
+  /** Sends after the configured latency, dropping what is still on its way at the end. */
+  protected override transmit(text: string): void {
     const delay = this.host.latencyMs();
     if (delay <= 0) {
-      this.toClient.deliver(text);
+      super.transmit(text);
       return;
     }
     const timer = setTimeout(() => {
       this.delayed.delete(timer);
-      if (this.open) this.toClient.deliver(text);
+      if (this.open) super.transmit(text);
     }, delay);
     this.delayed.add(timer);
   }
 
-  private end(): void {
-    if (!this.open) return;
-    this.open = false;
+  protected ended(): void {
     this.clearTokenTimers();
     for (const timer of this.delayed) clearTimeout(timer);
     this.delayed.clear();

@@ -1,7 +1,7 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import type { Server } from 'node:http';
+import { WebSocket, type RawData } from 'ws';
 import type { ChatEndpoint, FrameSink } from '../../src/platform/chat/transport';
+import { serveWebSocketPath } from '../webSocketPath';
 
 const MAX_FRAME_BYTES = 256 * 1024;
 
@@ -20,29 +20,11 @@ export function attachChatWebSocket(
   path: string,
   options: ChatWebSocketOptions = {},
 ): () => void {
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (pathname !== path) return;
-    const origin = request.headers.origin;
-    if (
-      origin !== undefined &&
-      options.allowedOrigins &&
-      !options.allowedOrigins.includes(origin)
-    ) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    sockets.handleUpgrade(request, socket, head, (webSocket) => bridge(webSocket, service));
-  };
-
-  server.on('upgrade', onUpgrade);
-  return () => {
-    server.off('upgrade', onUpgrade);
-    for (const client of sockets.clients) client.terminate();
-    sockets.close();
-  };
+  return serveWebSocketPath(
+    server,
+    { path, maxPayload: MAX_FRAME_BYTES, allowedOrigins: options.allowedOrigins },
+    (webSocket) => bridge(webSocket, service),
+  );
 }
 
 function bridge(webSocket: WebSocket, service: ChatEndpoint): void {

@@ -1,9 +1,9 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import type { Server } from 'node:http';
+import { WebSocket, type RawData } from 'ws';
 import { PUSH_SOCKET_PATH } from '../../src/platform/push/protocol';
 import type { ChatService } from '../chat';
 import type { SandboxDatabase } from '../data/database';
+import { serveWebSocketPath } from '../webSocketPath';
 import { deviceTokensOf } from './DeviceTokenRegistry';
 import { messagePush } from './messagePush';
 import { PushDevices } from './PushDevices';
@@ -27,7 +27,6 @@ export function attachPushService(
   options: PushServiceOptions = {},
 ): () => void {
   const devices = new PushDevices();
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_DEVICE_FRAME_BYTES });
 
   const stopListening = context.chat.onMessageAdded((channel, message) => {
     const people = context.db.all();
@@ -40,27 +39,19 @@ export function attachPushService(
     }
   });
 
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (pathname !== PUSH_SOCKET_PATH) return;
-    const origin = request.headers.origin;
-    if (
-      origin !== undefined &&
-      options.allowedOrigins &&
-      !options.allowedOrigins.includes(origin)
-    ) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    sockets.handleUpgrade(request, socket, head, (webSocket) => bridge(webSocket, devices));
-  };
-  server.on('upgrade', onUpgrade);
+  const detach = serveWebSocketPath(
+    server,
+    {
+      path: PUSH_SOCKET_PATH,
+      maxPayload: MAX_DEVICE_FRAME_BYTES,
+      allowedOrigins: options.allowedOrigins,
+    },
+    (webSocket) => bridge(webSocket, devices),
+  );
 
   return () => {
     stopListening();
-    server.off('upgrade', onUpgrade);
-    for (const client of sockets.clients) client.terminate();
-    sockets.close();
+    detach();
   };
 }
 

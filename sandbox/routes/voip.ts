@@ -25,11 +25,20 @@ const text = (value: unknown): string | undefined =>
 const id = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
+/** A member's report of a call's start or end. */
+interface CallReport {
+  person: Person;
+  record: Record<string, unknown> & { roomSid: string };
+  /** The conversation the call belongs to. */
+  room: string;
+  channel: ChannelInfo;
+}
+
 /** The posted `videoCall` record with a room id, or undefined after answering 422. */
 function postedRecord(
   request: FastifyRequest,
   reply: FastifyReply,
-): (Record<string, unknown> & { roomSid: string }) | undefined {
+): CallReport['record'] | undefined {
   const record = bodyRecord(request).videoCall;
   const roomSid = isRecord(record) ? text(record.roomSid) : undefined;
   if (!isRecord(record) || roomSid === undefined) {
@@ -86,14 +95,25 @@ export function registerVoipRoutes(
     return channel;
   }
 
-  app.post<RoomParams>('/voip/:room/start', async (request, reply) => {
+  /** Who reports which call of which conversation; undefined once refused with its answer. */
+  function callReport(
+    request: FastifyRequest<RoomParams>,
+    reply: FastifyReply,
+  ): CallReport | undefined {
     const person = signedInPerson(context, request, reply);
-    if (!person) return reply;
+    if (!person) return undefined;
     const record = postedRecord(request, reply);
-    if (!record) return reply;
+    if (!record) return undefined;
     const room = conversationOf(request.params.room, record);
     const channel = memberChannel(person, room, reply);
-    if (!channel) return reply;
+    if (!channel) return undefined;
+    return { person, record, room, channel };
+  }
+
+  app.post<RoomParams>('/voip/:room/start', async (request, reply) => {
+    const report = callReport(request, reply);
+    if (!report) return reply;
+    const { person, record, room, channel } = report;
 
     const callerId = id(record.callerId);
     const joinedMembers = Array.isArray(record.joinedMembers)
@@ -127,13 +147,9 @@ export function registerVoipRoutes(
   });
 
   app.post<RoomParams>('/voip/:room/end', async (request, reply) => {
-    const person = signedInPerson(context, request, reply);
-    if (!person) return reply;
-    const record = postedRecord(request, reply);
-    if (!record) return reply;
-    const room = conversationOf(request.params.room, record);
-    const channel = memberChannel(person, room, reply);
-    if (!channel) return reply;
+    const report = callReport(request, reply);
+    if (!report) return reply;
+    const { person, record, room, channel } = report;
 
     const ended = services.ledger.end(room, record.roomSid, now());
     if (!ended) return { message: 'Call already ended.' };

@@ -1,10 +1,12 @@
 import type { FrameSink } from '../../src/platform/chat/transport';
 import {
   parseVideoClientFrame,
+  type ParsedVideoClientFrame,
+  type VideoErrorCode,
   type VideoRequest,
   type VideoServerEvent,
-  type VideoServerFrame,
 } from '../../src/platform/video/protocol';
+import { RequestSession } from '../socketSession/RequestSession';
 import type { MemberSink, RoomMember, Rooms } from './Rooms';
 import { VideoServiceError } from './VideoServiceError';
 
@@ -18,22 +20,20 @@ export interface VideoSessionHost {
   closed(session: VideoSession): void;
 }
 
-function asServiceError(error: unknown): VideoServiceError {
-  if (error instanceof VideoServiceError) return error;
-  console.error('[video service] request failed:', error);
-  return new VideoServiceError('invalid', 'The request could not be handled');
-}
-
 /** One client connection: a phone's line for incoming calls, a member of one room, or both. */
-export class VideoSession implements FrameSink, MemberSink {
-  private open = true;
+export class VideoSession
+  extends RequestSession<VideoRequest, VideoServerEvent, VideoErrorCode>
+  implements MemberSink
+{
   private line: string | undefined;
   private member: RoomMember | undefined;
 
   constructor(
     private readonly host: VideoSessionHost,
-    private readonly toClient: FrameSink,
-  ) {}
+    toClient: FrameSink,
+  ) {
+    super(toClient, { name: 'video service', Refusal: VideoServiceError });
+  }
 
   /** The identity whose incoming calls this connection hears, once registered. */
   get lineIdentity(): string | undefined {
@@ -47,40 +47,11 @@ export class VideoSession implements FrameSink, MemberSink {
     return [...identities];
   }
 
-  deliver(text: string): void {
-    if (!this.open) return;
-    const parsed = parseVideoClientFrame(text);
-    if (!parsed.ok) {
-      // Without a request id there is no one to answer: the client does not speak our protocol.
-      if (parsed.id === null) this.disconnect();
-      else this.reply(parsed.id, { error: new VideoServiceError('invalid', parsed.message) });
-      return;
-    }
-    const { id, ...request } = parsed.frame;
-    try {
-      this.reply(id, { result: this.perform(request as VideoRequest) });
-    } catch (error) {
-      this.reply(id, { error: asServiceError(error) });
-    }
+  protected parse(text: string): ParsedVideoClientFrame {
+    return parseVideoClientFrame(text);
   }
 
-  /** The client went away. */
-  close(): void {
-    this.end();
-  }
-
-  /** The service ends the connection. */
-  disconnect(): void {
-    if (!this.open) return;
-    this.toClient.close();
-    this.end();
-  }
-
-  push(event: VideoServerEvent): void {
-    this.send({ kind: 'event', ...event });
-  }
-
-  private perform(request: VideoRequest): unknown {
+  protected perform(request: VideoRequest): unknown {
     switch (request.op) {
       case 'register': {
         const identity = this.host.verify(request.token);
@@ -112,20 +83,7 @@ export class VideoSession implements FrameSink, MemberSink {
     }
   }
 
-  private reply(id: number, outcome: { result: unknown } | { error: VideoServiceError }): void {
-    if ('error' in outcome) {
-      const { code, message } = outcome.error;
-      this.send({ kind: 'reply', id, ok: false, error: { code, message } });
-    } else this.send({ kind: 'reply', id, ok: true, result: outcome.result });
-  }
-
-  private send(frame: VideoServerFrame): void {
-    if (this.open) this.toClient.deliver(JSON.stringify(frame));
-  }
-
-  private end(): void {
-    if (!this.open) return;
-    this.open = false;
+  protected ended(): void {
     const member = this.member;
     this.member = undefined;
     if (member) this.host.rooms.leave(member);
