@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { config } from '../config';
+import { DialogCard } from '../ui/DialogCard';
+import { TextButton } from '../ui/TextButton';
 import {
   devicePermissions,
   type PermissionName,
@@ -15,6 +17,11 @@ const purposes: Record<PermissionName, string> = {
   contacts: 'access your contacts',
   notification: 'send you notifications',
 };
+
+const answers = [
+  { testID: 'permission-allow', label: 'Allow', granted: true },
+  { testID: 'permission-deny', label: 'Deny', granted: false },
+];
 
 /** The phone's permission request dialog, where it is ours to draw; one request at a time. */
 export function PermissionPromptHost() {
@@ -31,47 +38,24 @@ function Prompts({ model }: { model: PermissionPromptModel }) {
 function Prompt({ prompt, model }: { prompt: PermissionPrompt; model: PermissionPromptModel }) {
   const question = `Allow ${config().APP_DISPLAY_NAME} to ${purposes[prompt.permission]}?`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.screen}>
-        <View testID="permission-prompt" accessibilityRole="alert" style={styles.card}>
-          <Text style={styles.question}>{question}</Text>
-          <Pressable
-            testID="permission-allow"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => model.answer(prompt.id, true)}
-          >
-            <Text style={styles.buttonText}>Allow</Text>
-          </Pressable>
-          <Pressable
-            testID="permission-deny"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => model.answer(prompt.id, false)}
-          >
-            <Text style={styles.buttonText}>Deny</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogCard testID="permission-prompt" cardStyle={styles.card}>
+      <Text style={styles.question}>{question}</Text>
+      {answers.map(({ testID, label, granted }) => (
+        <TextButton
+          key={testID}
+          testID={testID}
+          label={label}
+          onPress={() => model.answer(prompt.id, granted)}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      ))}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: '#fff',
-    borderRadius: 16,
-    padding: 24,
-    paddingBottom: 8,
-  },
+  card: { borderRadius: 16 },
   question: { fontSize: 17, color: '#212121', textAlign: 'center', marginBottom: 20 },
   button: {
     paddingVertical: 12,

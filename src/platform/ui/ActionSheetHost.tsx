@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { TextButton } from './TextButton';
 import type { OpenActionSheet, UiHostModel } from './index';
 
 interface Props {
@@ -10,40 +12,28 @@ interface Props {
 export function ActionSheetHost({ sheet, model }: Props) {
   const { options, title, destructiveButtonIndex } = sheet.options;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={model.cancelActionSheet}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="ui-action-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={model.cancelActionSheet}
+    <BottomSheet
+      testID="ui-action-sheet"
+      onDismiss={model.cancelActionSheet}
+      panelStyle={styles.panel}
+    >
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {options.map((label, index) => (
+        <TextButton
+          key={index}
+          testID={`ui-action-sheet-option-${index}`}
+          label={label}
+          onPress={() => model.chooseActionSheetOption(index)}
+          style={styles.entry}
+          textStyle={[styles.entryText, index === destructiveButtonIndex && styles.destructive]}
         />
-        <View testID="ui-action-sheet" style={styles.panel}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {options.map((label, index) => (
-            <Pressable
-              key={index}
-              testID={`ui-action-sheet-option-${index}`}
-              accessibilityRole="button"
-              style={styles.entry}
-              onPress={() => model.chooseActionSheetOption(index)}
-            >
-              <Text
-                style={[styles.entryText, index === destructiveButtonIndex && styles.destructive]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  backdrop: { flex: 1 },
-  panel: { backgroundColor: '#fff', paddingVertical: 8 },
+  panel: { paddingVertical: 8 },
   title: { fontSize: 14, color: '#757575', paddingHorizontal: 16, paddingVertical: 12 },
   entry: { paddingHorizontal: 16, paddingVertical: 14 },
   entryText: { fontSize: 16, color: '#212121' },

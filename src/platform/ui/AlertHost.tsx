@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogCard } from './DialogCard';
+import { TextButton } from './TextButton';
 import type { OpenAlert, UiHostModel } from './index';
 
 interface Props {
@@ -8,52 +10,32 @@ interface Props {
 
 /** An Android-style alert dialog; a cancelable one also closes on a tap outside or Escape. */
 export function AlertHost({ alert, model }: Props) {
-  const cancel = () => model.cancelAlert(alert.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      <View style={styles.screen}>
-        <Pressable testID="ui-alert-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
-        <View testID="ui-alert" accessibilityRole="alert" style={styles.card}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                testID={`ui-alert-button-${index}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => model.pressAlertButton(alert.id, index)}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogCard
+      testID="ui-alert"
+      onDismiss={() => model.cancelAlert(alert.id)}
+      cardStyle={styles.card}
+    >
+      {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <TextButton
+            key={index}
+            testID={`ui-alert-button-${index}`}
+            label={button.text}
+            onPress={() => model.pressAlertButton(alert.id, index)}
+            style={styles.button}
+            textStyle={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+          />
+        ))}
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    padding: 24,
-    paddingBottom: 8,
-  },
+  card: { borderRadius: 4 },
   title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 16 },
   message: { fontSize: 16, color: '#616161', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

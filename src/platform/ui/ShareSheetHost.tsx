@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { TextButton } from './TextButton';
 import { ui, type OpenShareSheet, type UiHostModel } from './index';
 
 interface Props {
@@ -15,46 +17,37 @@ export function ShareSheetHost({ sheet, model }: Props) {
     model.closeShareSheet();
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={model.closeShareSheet}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="ui-share-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={model.closeShareSheet}
+    <BottomSheet
+      testID="ui-share-sheet"
+      onDismiss={model.closeShareSheet}
+      panelStyle={styles.panel}
+    >
+      <Text style={styles.title}>{options.dialogTitle ?? content.title ?? 'Share'}</Text>
+      <Text style={styles.shared} selectable>
+        {shared}
+      </Text>
+      <View style={styles.buttons}>
+        <TextButton
+          testID="ui-share-sheet-copy"
+          label="Copy"
+          onPress={copy}
+          style={styles.button}
+          textStyle={styles.buttonText}
         />
-        <View testID="ui-share-sheet" style={styles.panel}>
-          <Text style={styles.title}>{options.dialogTitle ?? content.title ?? 'Share'}</Text>
-          <Text style={styles.shared} selectable>
-            {shared}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="ui-share-sheet-copy"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={copy}
-            >
-              <Text style={styles.buttonText}>Copy</Text>
-            </Pressable>
-            <Pressable
-              testID="ui-share-sheet-close"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={model.closeShareSheet}
-            >
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
-          </View>
-        </View>
+        <TextButton
+          testID="ui-share-sheet-close"
+          label="Close"
+          onPress={model.closeShareSheet}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  backdrop: { flex: 1 },
-  panel: { backgroundColor: '#fff', padding: 16 },
+  panel: { padding: 16 },
   title: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
   shared: { fontSize: 14, color: '#616161', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

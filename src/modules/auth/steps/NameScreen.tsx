@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { SubmitButton } from '../../../components/SubmitButton';
-import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
-import { isConsumerApp } from '../../../core/navigation/editions';
+import { Text, View } from 'react-native';
 import { ui } from '../../../platform/ui';
 import type { AuthStepProps } from '../authStepProps';
 import { isValidFullName, splitFullName } from '../splitFullName';
+import { ConsumerSkipLink } from './ConsumerSkipLink';
+import { StepSubmitButton } from './StepSubmitButton';
+import { StepTextInput } from './StepTextInput';
 import { stepStyles } from './stepStyles';
 import { useProfileSubmit } from './useProfileSubmit';
 
@@ -34,35 +33,21 @@ export function NameScreen({ dismissIfUserIsLoggedIn }: AuthStepProps) {
   return (
     <View style={stepStyles.container}>
       <Text style={stepStyles.title}>Enter your full name</Text>
-      <TextInput
+      <StepTextInput
         testID="FullNameInput"
-        style={stepStyles.input}
         value={fullName}
         onChangeText={setFullName}
         placeholder="Full Name"
-        placeholderTextColor={colors.blue_grey}
         autoCapitalize="words"
         returnKeyType="send"
         onSubmitEditing={save}
       />
-      {isConsumerApp() ? (
-        <>
-          <Text style={stepStyles.or}>- or - </Text>
-          <Pressable onPress={() => void submit({ is_anonymous: true })} disabled={submitting}>
-            <Text style={stepStyles.textButton}>Skip and stay anonymous</Text>
-          </Pressable>
-        </>
-      ) : null}
-      <View style={stepStyles.bottom}>
-        <SubmitButton
-          title={buttonTitle('Next')}
-          submittingTitle="Submitting"
-          submitting={submitting}
-          disabled={!valid || submitting}
-          formInvalid={!valid}
-          onPress={save}
-        />
-      </View>
+      <ConsumerSkipLink
+        label="Skip and stay anonymous"
+        onPress={() => void submit({ is_anonymous: true })}
+        disabled={submitting}
+      />
+      <StepSubmitButton title="Next" submitting={submitting} valid={valid} onPress={save} />
     </View>
   );
 }

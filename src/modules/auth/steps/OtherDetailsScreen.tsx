@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { SubmitButton } from '../../../components/SubmitButton';
-import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
+import { Text, View } from 'react-native';
 import { getDobFromAge } from '../../../core/dates/dateUtils';
-import { isConsumerApp } from '../../../core/navigation/editions';
 import type { AuthStepProps } from '../authStepProps';
+import { ConsumerSkipLink } from './ConsumerSkipLink';
 import { GenderPicker } from './GenderPicker';
+import { StepSubmitButton } from './StepSubmitButton';
+import { StepTextInput } from './StepTextInput';
 import { stepStyles } from './stepStyles';
 import { useProfileSubmit } from './useProfileSubmit';
 
@@ -32,35 +31,17 @@ export function OtherDetailsScreen({ skipOtherDetails }: AuthStepProps) {
       <Text style={stepStyles.title}>Select your gender</Text>
       <GenderPicker label="Gender" value={gender} onValueChange={setGender} />
       <Text style={[stepStyles.title, { marginTop: 32 }]}>Enter your age</Text>
-      <TextInput
+      <StepTextInput
         testID="AgeInput"
-        style={stepStyles.input}
         value={age}
         onChangeText={setAge}
         placeholder="Age"
-        placeholderTextColor={colors.blue_grey}
         keyboardType="numeric"
         returnKeyType="done"
         onSubmitEditing={save}
       />
-      {isConsumerApp() ? (
-        <>
-          <Text style={stepStyles.or}>- or - </Text>
-          <Pressable onPress={() => skipOtherDetails()}>
-            <Text style={stepStyles.textButton}>Skip</Text>
-          </Pressable>
-        </>
-      ) : null}
-      <View style={stepStyles.bottom}>
-        <SubmitButton
-          title={buttonTitle('Next')}
-          submittingTitle="Submitting"
-          submitting={submitting}
-          disabled={!valid || submitting}
-          formInvalid={!valid}
-          onPress={save}
-        />
-      </View>
+      <ConsumerSkipLink label="Skip" onPress={() => skipOtherDetails()} />
+      <StepSubmitButton title="Next" submitting={submitting} valid={valid} onPress={save} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { SubmitButton } from '../../../components/SubmitButton';
-import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { AuthStepProps } from '../authStepProps';
 import { isValidPhone, phoneDisplayForm, phoneSubmissionForm } from '../phoneForms';
+import { StepSubmitButton } from './StepSubmitButton';
+import { StepTextInput } from './StepTextInput';
 import { stepStyles } from './stepStyles';
 
 const FOCUS_DELAY_MS = 1000;
@@ -33,18 +32,16 @@ export function PhoneScreen({ user, authStatus, signup }: AuthStepProps) {
       <View style={styles.row}>
         <View style={styles.code}>
           <Text style={stepStyles.label}>Code</Text>
-          <TextInput style={stepStyles.input} value="+254" editable={false} />
+          <StepTextInput value="+254" editable={false} />
         </View>
         <View style={styles.number}>
           <Text style={stepStyles.label}>Phone Number</Text>
-          <TextInput
+          <StepTextInput
             ref={input}
             testID="PhoneNumberInput"
-            style={stepStyles.input}
             value={phone}
             onChangeText={(text) => setPhone(phoneDisplayForm(text))}
             placeholder="Enter your phone number"
-            placeholderTextColor={colors.blue_grey}
             keyboardType="phone-pad"
             returnKeyType="send"
             maxLength={11}
@@ -53,16 +50,12 @@ export function PhoneScreen({ user, authStatus, signup }: AuthStepProps) {
           />
         </View>
       </View>
-      <View style={stepStyles.bottom}>
-        <SubmitButton
-          title={buttonTitle('Send Code')}
-          submittingTitle="Submitting"
-          submitting={isSubmitting}
-          disabled={!valid || isSubmitting}
-          formInvalid={!valid}
-          onPress={submit}
-        />
-      </View>
+      <StepSubmitButton
+        title="Send Code"
+        submitting={isSubmitting}
+        valid={valid}
+        onPress={submit}
+      />
     </View>
   );
 }

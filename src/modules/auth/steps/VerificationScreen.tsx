@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { SubmitButton } from '../../../components/SubmitButton';
-import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
+import { Pressable, Text, View } from 'react-native';
 import { formatPhoneForDisplay } from '../../../components/formatPhoneForDisplay';
 import type { AuthStepProps } from '../authStepProps';
+import { StepSubmitButton } from './StepSubmitButton';
+import { StepTextInput } from './StepTextInput';
 import { stepStyles } from './stepStyles';
 
 const CODE_LENGTH = 6;
@@ -34,13 +33,11 @@ export function VerificationScreen({
     <View style={stepStyles.container}>
       <Text style={stepStyles.title}>Enter the verification code</Text>
       <Text style={stepStyles.label}>{`We sent a code to ${formatPhoneForDisplay(phone)}`}</Text>
-      <TextInput
+      <StepTextInput
         testID="VerificationCodeInput"
-        style={stepStyles.input}
         value={code}
         onChangeText={(text) => setCode(digitsOnly(text))}
         placeholder="Verification Code"
-        placeholderTextColor={colors.blue_grey}
         keyboardType="number-pad"
         returnKeyType="send"
         maxLength={CODE_LENGTH}
@@ -51,16 +48,7 @@ export function VerificationScreen({
       <Pressable onPress={() => neverReceivedCodeOnPhone()} disabled={isSubmitting}>
         <Text style={stepStyles.textButton}>I did not receive a code</Text>
       </Pressable>
-      <View style={stepStyles.bottom}>
-        <SubmitButton
-          title={buttonTitle('Verify')}
-          submittingTitle="Submitting"
-          submitting={isSubmitting}
-          disabled={!valid || isSubmitting}
-          formInvalid={!valid}
-          onPress={submit}
-        />
-      </View>
+      <StepSubmitButton title="Verify" submitting={isSubmitting} valid={valid} onPress={submit} />
     </View>
   );
 }
