@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openEdition } from './browser';
+import { editionUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import {
   agreeAndStart,
@@ -91,10 +92,13 @@ describe('signing up in the browser', () => {
     );
 
     for (let expiry = 0; expiry < 2; expiry += 1) {
+      // The app is closed first: a request of the running app would end the session before the
+      // restart does.
+      await waitForSavedSignIn(page);
+      await page.goto('about:blank');
       await sandboxTestCall(`/__test/users/${id}/expire-tokens`, { refresh: true });
       // The restart refreshes the saved user from the server, which no longer takes the tokens.
-      await waitForSavedSignIn(page);
-      await page.reload();
+      await page.goto(editionUrl.provider);
       await page.getByText('Session has expired').waitFor();
       await page.getByText('Please, Sign in Again.').waitFor();
       await clickText(page, 'OK');
