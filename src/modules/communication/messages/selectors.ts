@@ -46,7 +46,8 @@ export const getMessagesWithUsers = createSelector(
 function isNamedBy(message: Message, id: unknown): boolean {
   if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return false;
   return (
-    message.sid === id || (typeof message.index === 'number' && String(message.index) === String(id))
+    message.sid === id ||
+    (typeof message.index === 'number' && String(message.index) === String(id))
   );
 }
 
