@@ -79,8 +79,9 @@ export function installTestPlatform(config: Partial<AppConfig> = {}): TestPlatfo
 }
 
 export function resetTestPlatform(): void {
-  // A call or incoming-call line left open must not outlive its test.
+  // A call or incoming-call line left open must not outlive its test, nor a toast on show.
   current.video.dispose();
+  current.ui.dispose();
   resetPlatform();
   installTestPlatform();
 }

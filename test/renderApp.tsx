@@ -18,6 +18,11 @@ export type RenderedApp = Awaited<ReturnType<typeof render>> & {
   navigation: InProcessNavigationKit;
 };
 
+// The store of the app a test drew must not save after the test, into the next test's storage.
+afterEach(() => {
+  resetStore();
+});
+
 /**
  * Draws the app as the phone would: a fresh store, the edition's screens registered with it, and
  * the navigation root. Nothing is open until the test starts a root (through NavigationService).

@@ -1,10 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/renderApp';
+import { giveEachTestItsOwnChatClientManager } from '../../../test/chatClientManager';
 import { testPlatform } from '../../../test/platform';
 import * as deepLinking from '../deepLinks/deepLinking';
 import { provideDashboardServices } from './dashboardServices';
 import { NavigationService } from './NavigationService';
 import { getScreenKey } from './screenKey';
+
+giveEachTestItsOwnChatClientManager();
+
+// The dashboard's start leaves timers behind (the push set-up, the chat's retries): fake ones
+// end with the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const user = { username: 'doc1', friendlyName: 'Dr One', phone: '+254712345678' };
 
@@ -62,7 +75,6 @@ describe('the dashboard', () => {
   });
 
   test('starts the chat, identifies the user, follows opened links and sets pushes up with a navigator', async () => {
-    jest.useFakeTimers();
     const startChatConnection = jest.fn();
     const initPushHandling = jest.fn();
     const subscribe = jest.spyOn(deepLinking, 'subscribe');
@@ -90,7 +102,6 @@ describe('the dashboard', () => {
     } finally {
       provideDashboardServices({ startChatConnection: undefined, initPushHandling: undefined });
       subscribe.mockRestore();
-      jest.useRealTimers();
     }
   });
 });

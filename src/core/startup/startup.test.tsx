@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { entryPoint } from '../../index';
 import { NavigationRoot } from '../../platform/navigation/NavigationRoot';
 import { resetStore } from '../store/getStore';
+import { giveEachTestItsOwnChatClientManager } from '../../../test/chatClientManager';
 import { testPlatform } from '../../../test/platform';
 import { startTestSandbox } from '../../../test/sandbox';
 
@@ -23,7 +24,24 @@ function rootStack() {
   return testPlatform().navigation.getState().root;
 }
 
+giveEachTestItsOwnChatClientManager();
+
+/** Lets time and the sandbox's sockets run, inside act, until `done` holds. */
+async function runUntil(done: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 300 && !done(); turn += 1) {
+      await jest.advanceTimersByTimeAsync(10);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+  expect(done()).toBe(true);
+}
+
 beforeEach(() => resetStore());
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('start-up', () => {
   it('opens the intro slides with the bar hidden when nothing is saved', async () => {
@@ -56,8 +74,13 @@ describe('start-up', () => {
         authData: { agreed_terms: true },
       },
     });
+    // Real sockets need the real event loop: only the timers and the clock are fake.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await startWithScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The dashboard sets pushes up a second after it started: the phone's token goes up last.
+    await runUntil(() =>
+      sandbox.requests.some(({ url }) => url.startsWith('/users/me/update-device-token')),
+    );
     const root = rootStack();
     expect(root?.stack.screens[0].screen).toBe('common.dashboard.conversationsScreen');
     expect(root?.drawer?.screen.screen).toBe('common.dashboard.drawer');

@@ -12,6 +12,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetStore();
   await sandbox.close();
 });
 

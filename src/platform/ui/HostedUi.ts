@@ -60,6 +60,7 @@ export class HostedUi implements Ui {
   private readonly appStateListeners = new Set<(state: AppStateName) => void>();
   private currentAppState: AppStateName = 'active';
   private readonly toastQueue: ShownToast[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private actionSheetCallback: ((index: number) => void) | undefined;
   private nextId = 1;
 
@@ -240,10 +241,19 @@ export class HostedUi implements Ui {
     if (index !== undefined) callback?.(index);
   }
 
+  /** Stops the toasts' rotation and drops the waiting ones: this ui is being replaced. */
+  dispose(): void {
+    clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    this.toastQueue.length = 0;
+  }
+
   private showNextToast(): void {
     const next = this.toastQueue.shift();
     this.update({ toast: next && { id: this.nextId++, ...next } });
-    if (next) setTimeout(() => this.showNextToast(), toastDurations[next.duration]);
+    this.toastTimer = next
+      ? setTimeout(() => this.showNextToast(), toastDurations[next.duration])
+      : undefined;
   }
 
   private update(change: Partial<UiHostState>): void {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { testPlatform } from '../../../../test/platform';
 import type { SandboxHandle } from '../../../../sandbox/server';
@@ -28,6 +29,15 @@ afterEach(async () => {
 const requestsTo = (path: string) =>
   sandbox.requests.filter((entry) => entry.url.split('?')[0] === path);
 
+/** The conversations' fetch that follows the channels runs on, then each one's unread messages. */
+async function conversationsFetched(): Promise<void> {
+  await waitFor(() => {
+    expect(store.getState().conversations).not.toHaveLength(0);
+    const buckets = Object.values(store.getState().messages);
+    expect(buckets.filter((bucket) => bucket?.isLoading)).toEqual([]);
+  });
+}
+
 describe('createDefaultChannels', () => {
   it('marks the request as running until the server has answered', async () => {
     const running = store.dispatch(createDefaultChannels(SEEDED_PATIENT_ID));
@@ -35,11 +45,12 @@ describe('createDefaultChannels', () => {
     await running;
     expect(store.getState().session.isCreatingDefaultChannels).toBe(false);
     expect(requestsTo(`/users/${SEEDED_PATIENT_ID}/create-default-channels`)).toHaveLength(1);
+    await conversationsFetched();
   });
 
   it('fetches the first page of conversations once the channels exist', async () => {
     await store.dispatch(createDefaultChannels(SEEDED_PATIENT_ID));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await conversationsFetched();
     expect(requestsTo('/channels')).toHaveLength(1);
     expect(store.getState().session.isConversationsFetchHappenning).toBe(false);
     expect(store.getState().conversations.map(({ uniqueName }) => uniqueName)).toContain(

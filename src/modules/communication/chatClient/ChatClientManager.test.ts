@@ -225,11 +225,17 @@ describe('the watchdog', () => {
   it('raises "connecting" again with tap to retry when connecting takes 21 s', async () => {
     service.controls.setOffline(true);
     initialize();
+    const { clients } = watchCreations();
     void manager.getChatClient().catch(nothing);
     await advance(20_999);
     expect(reported()).toEqual(['connecting']);
     await advance(1);
     expect(reported()).toEqual(['connecting, tap to retry']);
+    // The creation outlives the stopped manager; once it connects, its client is let go.
+    await manager.stop();
+    service.controls.setOffline(false);
+    await advance(5_000);
+    expect((await clients()).map((client) => client.connectionState)).toEqual(['disconnected']);
   });
 
   it('raises nothing once connected', async () => {

@@ -116,8 +116,10 @@ describe('receiving in the thread', () => {
     const { channel } = await fixture.otherParty();
     // Every update of the thread puts the read mark off: let the "Connected" notice go first.
     await advance(2000);
-    await channel.sendMessage('Hello', { temp_uuid: 'p-1' });
-    await channel.sendMessage('Good morning doctor', { temp_uuid: 'p-2' });
+    await act(async () => {
+      await channel.sendMessage('Hello', { temp_uuid: 'p-1' });
+      await channel.sendMessage('Good morning doctor', { temp_uuid: 'p-2' });
+    });
     await until(() => stored().length === 2, 'the messages');
     expect(screen.getByText('Good morning doctor')).toBeTruthy();
     expect(testPlatform().sound.played).toContainEqual({
@@ -153,8 +155,10 @@ describe('receiving in the thread', () => {
       );
     });
     const { channel } = await fixture.otherParty();
-    await channel.sendMessage('One', { temp_uuid: 'p-1' });
-    await channel.sendMessage('Two', { temp_uuid: 'p-2' });
+    await act(async () => {
+      await channel.sendMessage('One', { temp_uuid: 'p-1' });
+      await channel.sendMessage('Two', { temp_uuid: 'p-2' });
+    });
     await until(() => stored().length === 2, 'the messages');
     expect(testPlatform().sound.played).toContainEqual(
       expect.objectContaining({ options: { forceCategory: false, mode: 'notification' } }),

@@ -46,6 +46,10 @@ beforeEach(() => {
   fetchContactByIdIfNotExists.mockImplementation(() => () => Promise.resolve(undefined));
 });
 
+afterEach(() => {
+  resetStore();
+});
+
 describe('withContactById', () => {
   it('hands over a person the store holds without asking the server', async () => {
     await showProfile(2);
