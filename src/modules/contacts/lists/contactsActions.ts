@@ -1,4 +1,3 @@
-import type { ThunkAction } from 'redux-thunk';
 import type { AppDispatch } from '../../../core/store/types';
 import * as plainActions from '../actions';
 import * as operations from '../contactOperations';
@@ -6,9 +5,9 @@ import * as operations from '../contactOperations';
 /** Every plain contact action and every contact operation: what the contact wrappers hand on. */
 export const contactsActions = { ...plainActions, ...operations };
 
+// A thunk (a function) gives what it returns once dispatched; a plain action gives itself.
 type Bound<F> = F extends (...args: infer A) => infer R
-  ? // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (...args: A) => R extends ThunkAction<infer T, any, any, any> ? T : R
+  ? (...args: A) => R extends (...thunkArgs: never[]) => infer T ? T : R
   : never;
 
 export type BoundContactsActions = {
