@@ -1,11 +1,11 @@
 import {
   MAX_ATTRIBUTES_LENGTH,
   MAX_BODY_LENGTH,
-  isRecord,
   type ChannelRecord,
   type ChatAttributes,
   type MessageRecord,
 } from '../../src/platform/chat/protocol';
+import { isRecord } from '../../src/lib/guards';
 import { ChatServiceError } from './ChatServiceError';
 
 export type StoredMemberStatus = 'joined' | 'invited';

@@ -2,12 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { hasClientCredentials } from '../auth/clientCredentials';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
+import { isRecord } from '../../src/lib/guards';
 
 const KENYAN_MOBILE = /^\+2547\d{8}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Signs the phone's owner in, creating the account on a first sign-up. */
 function personForPhone(

@@ -5,6 +5,7 @@ import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
 import type { CallLedger } from '../video/CallLedger';
 import type { VideoService } from '../video/types';
+import { isRecord } from '../../src/lib/guards';
 
 export interface VoipServices {
   /** The phones' lines: ringing at a start, silence at the end. */
@@ -14,10 +15,6 @@ export interface VoipServices {
 }
 
 type RoomParams = { Params: { room: string } };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

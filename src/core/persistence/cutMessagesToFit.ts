@@ -1,4 +1,5 @@
-import { encodeDocument, isRecord, type SavedDocument } from './savedDocument';
+import { encodeDocument, type SavedDocument } from './savedDocument';
+import { isRecord } from '../../lib/guards';
 
 interface RankedBucket {
   sid: string;

@@ -1,5 +1,6 @@
 import { sortConversation } from '../../modules/communication/conversations/sortConversation';
-import { isRecord, type SavedDocument } from './savedDocument';
+import { type SavedDocument } from './savedDocument';
+import { isRecord } from '../../lib/guards';
 import type { StorageEngine } from './storageEngine';
 
 const KEPT_CONVERSATIONS = 30;

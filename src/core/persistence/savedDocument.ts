@@ -1,9 +1,6 @@
+import { isRecord } from '../../lib/guards';
 /** The saved state as read back from storage: outside data until each slice proves otherwise. */
 export type SavedDocument = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A missing, unreadable or non-record text reads as an empty record. */
 export function parseDocument(text: string | null): SavedDocument {

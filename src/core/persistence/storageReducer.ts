@@ -1,5 +1,6 @@
 import type { Action, Reducer } from 'redux';
-import { isRecord, type SavedDocument } from './savedDocument';
+import { type SavedDocument } from './savedDocument';
+import { isRecord } from '../../lib/guards';
 import { isStorageLoad } from './storageActions';
 
 /**

@@ -1,5 +1,6 @@
 import { secureStorage } from '../../platform/secureStorage';
-import { isRecord, parseDocument, withoutPaths, type SavedDocument } from './savedDocument';
+import { parseDocument, withoutPaths, type SavedDocument } from './savedDocument';
+import { isRecord } from '../../lib/guards';
 import { USER_TOKENS_KEY } from './storageKeys';
 
 /** The user's bearer token and chat token live in the keystore, never in the saved document. */

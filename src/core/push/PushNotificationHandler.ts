@@ -12,13 +12,12 @@ import {
   contentOf,
   conversationContent,
   groupOf,
-  isRecord,
   isTapped,
   readId,
-  textOf,
   type PushPayload,
   type PushRecord,
 } from './pushPayload';
+import { isRecord, textOf } from '../../lib/guards';
 
 type Route = (navigator: Navigator) => void;
 

@@ -1,6 +1,7 @@
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
-import { isRecord, readRecord, textOf, type PushPayload } from './pushPayload';
+import { type PushPayload } from './pushPayload';
+import { isRecord, readRecord, textOf } from '../../lib/guards';
 
 export const DELIVERED_NOTIFICATIONS_KEY = 'deliveredNotifications.key';
 

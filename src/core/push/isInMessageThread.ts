@@ -1,6 +1,7 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { fromRemoteToLocal, isFromRemote, type LocalNotification } from './localNotifications';
-import { dataOf, readRecord, textOf, type PushPayload } from './pushPayload';
+import { dataOf, type PushPayload } from './pushPayload';
+import { readRecord, textOf } from '../../lib/guards';
 
 /** Whether the thread of the notification's conversation is the screen on top. */
 export function isInMessageThread(notification: PushPayload | LocalNotification): boolean {

@@ -1,7 +1,8 @@
 import { push, type LocalNotificationSpec } from '../../platform/push';
 import { ui } from '../../platform/ui';
 import { getPreference, PreferenceNames } from './notificationPreferences';
-import { contentOf, dataOf, groupOf, readRecord, textOf, type PushPayload } from './pushPayload';
+import { contentOf, dataOf, groupOf, type PushPayload } from './pushPayload';
+import { readRecord, textOf } from '../../lib/guards';
 
 /** A notification the app presents itself; without a channel it goes on "default". */
 export type LocalNotification = Omit<LocalNotificationSpec, 'channel'> & { channel?: string };

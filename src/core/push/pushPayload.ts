@@ -1,30 +1,12 @@
 import type { PushNotification } from '../../platform/push';
+import { isRecord, readRecord, textOf } from '../../lib/guards';
 
 /** A push message or a tapped notification as the push client hands it over (outside data). */
 export type PushPayload = PushNotification;
 
 export type PushRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is PushRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record given as such or as JSON text; anything unreadable gives nothing. */
-export function readRecord(value: unknown): PushRecord | undefined {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** Ids arrive as numbers or as text of digits; person ids are numbers throughout the app. */
 export function readId(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;

@@ -9,7 +9,8 @@ import { fetchUserCompleted } from '../../modules/auth/user/actions';
 import { getUser } from '../../modules/auth/user/selectors';
 import type { AccessToken, ServerUser, TwilioAccessToken } from '../../modules/auth/user/types';
 import { fetchTagsCompleted } from '../../modules/dashboard/tags/actions';
-import { isRecord, liftServerUser, tagsOf } from './liftServerUser';
+import { liftServerUser, tagsOf } from './liftServerUser';
+import { isRecord } from '../../lib/guards';
 import { installReferrer } from './referringLink';
 
 function dataOf(body: unknown): Record<string, unknown> | undefined {

@@ -1,8 +1,5 @@
 import type { ServerUser, UserSettings } from '../../modules/auth/user/types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../lib/guards';
 
 /**
  * The server user of an account answer with `settings` taken out of its `data` wrapper. An answer

@@ -1,11 +1,8 @@
 import type { Contact, DataWrapper, RemoteUser } from './types';
+import { isRecord } from '../../lib/guards';
 
 function listOf<T>(wrapper: DataWrapper<T[]> | undefined): T[] {
   return Array.isArray(wrapper?.data) ? wrapper.data : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Outside data: a user record needs at least an object; entries that are not are dropped. */

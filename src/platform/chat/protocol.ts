@@ -1,3 +1,4 @@
+import { isRecord, isString, isIndex, isBoolean } from '../../lib/guards';
 /**
  * The wire protocol between the chat client and the chat service: JSON text frames. The client
  * sends requests carrying an `id`; the service answers each with a reply of the same `id` and
@@ -138,14 +139,6 @@ export type ServerFrame =
 type Guard<T> = (value: unknown) => value is T;
 type Check = (value: unknown) => boolean;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isIndex = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isIndexOrNull = (value: unknown): value is number | null => value === null || isIndex(value);
 
 function hasFields(value: unknown, fields: Record<string, Check>): boolean {

@@ -1,5 +1,6 @@
 import { ChatError } from './ChatError';
-import { isRecord, type ChatAttributes } from './protocol';
+import { type ChatAttributes } from './protocol';
+import { isRecord } from '../../lib/guards';
 
 /** A JSON copy of attributes, so that nothing the caller keeps is shared with the client. */
 export function toAttributes(value: object): ChatAttributes {

@@ -1,5 +1,5 @@
 import { ui } from '../ui';
-import { isRecord } from './protocol';
+import { isRecord } from '../../lib/guards';
 import type {
   LocalNotificationSpec,
   NotificationChannel,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 /**
  * The wire protocol between the app's push connection and the sandbox's push service: JSON text
  * frames over a WebSocket. The app registers its device token and says whether it is in front;
@@ -17,10 +18,6 @@ export type ClientFrame =
 export interface PushFrame {
   type: 'push';
   payload: PushRecord;
-}
-
-export function isRecord(value: unknown): value is PushRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseFrame(text: string): PushRecord | undefined {

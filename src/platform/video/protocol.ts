@@ -1,3 +1,4 @@
+import { isRecord, isString, isText, isBoolean, isIndex, isFiniteNumber } from '../../lib/guards';
 /**
  * The wire protocol between the video-call controller and the call-room service: JSON text
  * frames. The client sends requests carrying an `id`; the service answers each with a reply of
@@ -119,18 +120,6 @@ export type VideoServerFrame =
 
 type Guard<T> = (value: unknown) => value is T;
 type Check = (value: unknown) => boolean;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isText = (value: unknown): value is string => isString(value) && value.length > 0;
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isIndex = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 function hasFields(value: unknown, fields: Record<string, Check>): boolean {
   return isRecord(value) && Object.entries(fields).every(([name, check]) => check(value[name]));

@@ -1,4 +1,4 @@
-import { isRecord } from '../savedDocument';
+import { isRecord } from '../../../lib/guards';
 import type { Migration } from './types';
 
 /** Generation 20 keeps each conversation's messages in a bucket record instead of a bare list. */

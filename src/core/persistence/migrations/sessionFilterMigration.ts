@@ -1,4 +1,4 @@
-import { isRecord } from '../savedDocument';
+import { isRecord } from '../../../lib/guards';
 import type { Migration } from './types';
 
 /** Generation 21 stops saving the conversation list's paging flags. */

@@ -1,9 +1,6 @@
 import type { Message } from '../messages/types';
 import type { Conversation } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../lib/guards';
 
 const isConversation = (value: unknown): value is Conversation =>
   isRecord(value) && typeof value.sid === 'string' && value.sid !== '';

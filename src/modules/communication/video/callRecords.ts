@@ -1,6 +1,7 @@
 import type { ChatChannel } from '../../../platform/chat';
 import type { User } from '../../auth/user/types';
 import type { CallType, EndedCallRecord, EndReason, LiveCallRecord } from './types';
+import { isRecord } from '../../../lib/guards';
 
 /** A channel's `videoCall` attribute as read: any of its forms, or anything else a member wrote. */
 export interface StoredCallRecord {
@@ -18,9 +19,6 @@ export interface StoredCallRecord {
   date?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
