@@ -3,14 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.dev/**', 'coverage/**', '*.config.js', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-e2e/**',
+      '.dev/**',
+      'coverage/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
@@ -19,12 +32,36 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'localStorage', 'sessionStorage', 'document', 'navigator'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'localStorage',
+        'sessionStorage',
+        'document',
+        'navigator',
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['NativeModules', 'Alert', 'AppState', 'BackHandler', 'Linking', 'Clipboard', 'Keyboard', 'ToastAndroid', 'Share', 'DeviceEventEmitter', 'NativeEventEmitter', 'AppRegistry'], message: 'Reach the phone through src/platform.' },
+            {
+              name: 'react-native',
+              importNames: [
+                'NativeModules',
+                'Alert',
+                'AppState',
+                'BackHandler',
+                'Linking',
+                'Clipboard',
+                'Keyboard',
+                'ToastAndroid',
+                'Share',
+                'DeviceEventEmitter',
+                'NativeEventEmitter',
+                'AppRegistry',
+              ],
+              message: 'Reach the phone through src/platform.',
+            },
           ],
         },
       ],
