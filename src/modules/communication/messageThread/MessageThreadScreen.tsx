@@ -9,7 +9,7 @@ import { withConversationBySid } from '../conversations/withConversationBySid';
 import { withInAppNotifications } from '../inAppNotification';
 import { withMessages } from '../messages/withMessages';
 import { withVideoState } from '../video/withVideoState';
-import { MessageThread } from './MessageThread';
+import { MessageThreadController } from './MessageThreadController';
 
 // The user's tags, for the tags under each message.
 const withTags = connect((state: RootState) => ({ tags: state.tags.items }));
@@ -22,7 +22,7 @@ export const MessageThreadScreen = withNavigatorEvents(
         withTags(
           withChat(
             withConversationBySid(
-              withInAppNotifications(withLoadingOverlay(withVideoState(MessageThread))),
+              withInAppNotifications(withLoadingOverlay(withVideoState(MessageThreadController))),
             ),
           ),
         ),

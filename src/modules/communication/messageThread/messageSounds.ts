@@ -1,5 +1,7 @@
+import { SoundPlayerModule } from '../../../platform/sound';
 import { isSameMessage } from '../messages/isSameMessage';
 import type { Conversation } from '../conversations/types';
+import type { MessageThreadProps } from './messageThreadProps';
 import type { ThreadMessage } from './threadMessage';
 
 export type MessageSound = 'sent_message' | 'received_message';
@@ -29,4 +31,21 @@ export function messageSound(
   const readUpTo = conversation?.lastConsumedMessageIndex;
   if (messages.length <= previous.length || readUpTo === undefined) return undefined;
   return (readUpTo ?? 0) < (newest.index ?? -Infinity) ? 'received_message' : undefined;
+}
+
+type SoundingThread = Pick<
+  MessageThreadProps,
+  'messages' | 'user' | 'conversation' | 'hasAnActiveCall'
+>;
+
+/** Plays the update's sound, if it has one; a running call keeps its own audio category. */
+export function playMessageSound(thread: SoundingThread, previous: readonly ThreadMessage[]): void {
+  const { messages, user, conversation, hasAnActiveCall } = thread;
+  const sound = messageSound(messages, previous, user.username, conversation);
+  if (!sound) return;
+  SoundPlayerModule.play(
+    'Messages',
+    { name: sound, ext: '.mp3' },
+    { forceCategory: !hasAnActiveCall, mode: 'notification' },
+  );
 }

@@ -1,4 +1,5 @@
 import type { ChatConnectionState } from '../chatClient/connectionStates';
+import type { MessageThreadProps } from './messageThreadProps';
 
 /** What the "messages" notice step reads of the thread's properties. */
 export interface NoticeInputs {
@@ -35,4 +36,59 @@ export function messagesNotice(
   if (current.isLoading) return { kind: 'updating' };
   if (current.fetchMessagesError) return { kind: 'failed' };
   return { kind: 'none' };
+}
+
+const NOTICE_CATEGORY = 'messages';
+
+type NoticeThread = Pick<
+  MessageThreadProps,
+  | 'chat'
+  | 'isLoading'
+  | 'fetchMessagesError'
+  | 'showInAppNotificationForConnectionState'
+  | 'showWarning'
+  | 'showError'
+  | 'dismiss'
+>;
+
+function noticeInputs(thread: NoticeThread): NoticeInputs {
+  return {
+    connectionState: thread.chat.twilioConnectionState,
+    isLoading: thread.isLoading,
+    fetchMessagesError: thread.fetchMessagesError,
+  };
+}
+
+/** Shows, changes or removes the thread's "messages" notice; a tap on the failure retries. */
+export function showMessagesNotice(
+  thread: NoticeThread,
+  previous: NoticeThread | undefined,
+  retry: () => void,
+): void {
+  const notice = messagesNotice(noticeInputs(thread), previous && noticeInputs(previous));
+  switch (notice?.kind) {
+    case 'connection':
+      thread.showInAppNotificationForConnectionState(notice.state, NOTICE_CATEGORY);
+      return;
+    case 'updating':
+      thread.showWarning({
+        category: NOTICE_CATEGORY,
+        message: 'Updating messages...',
+        autoDismiss: false,
+      });
+      return;
+    case 'failed':
+      thread.showError({
+        category: NOTICE_CATEGORY,
+        message: 'Failed to update messages. Tap to retry',
+        autoDismiss: false,
+        onPress: retry,
+      });
+      return;
+    case 'none':
+      thread.dismiss({ category: NOTICE_CATEGORY });
+      return;
+    default:
+      return;
+  }
 }

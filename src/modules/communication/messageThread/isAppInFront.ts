@@ -1,0 +1,4 @@
+import { ui } from '../../../platform/ui';
+
+/** The thread plays sounds and marks messages read only while the user can see it. */
+export const isAppInFront = (): boolean => ui().appState() === 'active';
