@@ -1,32 +1,32 @@
-import { connect } from 'react-redux';
 import { withLoadingOverlay } from '../../../components/withLoadingOverlay';
 import { withNavigatorEvents } from '../../../core/navigation/withNavigatorEvents';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { NavigatorProps } from '../../../platform/navigation';
 import { withUser } from '../../auth/user/withUser';
 import { withContactById } from '../../contacts/lists/withContactById';
 import { withChat } from '../chat/withChat';
 import { withConversationBySid } from '../conversations/withConversationBySid';
-import { withInAppNotifications } from '../inAppNotification';
+import { withInAppNotifications, type InAppNotificationScreenProps } from '../inAppNotification';
 import { withMessages } from '../messages/withMessages';
 import { withVideoState } from '../video/withVideoState';
 import { MessageThreadController } from './MessageThreadController';
+import type { MessageThreadOpenProps } from './messageThreadProps';
+import { withTags } from './withTags';
+import { wrapScreen } from './wrapScreen';
 
-// The user's tags, for the tags under each message.
-const withTags = connect((state: RootState) => ({ tags: state.tags.items }));
-
-/** "common.dashboard.messageThreadScreen": the thread under its wrappers, outermost first. */
-export const MessageThreadScreen = withNavigatorEvents(
-  withMessages(
-    withUser(
-      withContactById(
-        withTags(
-          withChat(
-            withConversationBySid(
-              withInAppNotifications(withLoadingOverlay(withVideoState(MessageThreadController))),
-            ),
-          ),
-        ),
-      ),
-    ),
-  ),
-);
+/**
+ * "common.dashboard.messageThreadScreen": the thread in its wrappers, innermost first. The
+ * compiler checks that the opening properties and the wrappers together give the thread all it
+ * reads.
+ */
+export const MessageThreadScreen = wrapScreen(MessageThreadController)
+  .in(withVideoState)
+  .in(withLoadingOverlay)
+  .in(withInAppNotifications)
+  .in(withConversationBySid)
+  .in(withChat)
+  .in(withTags)
+  .in(withContactById)
+  .in(withUser)
+  .in(withMessages)
+  .in(withNavigatorEvents)
+  .openedWith<MessageThreadOpenProps & NavigatorProps & InAppNotificationScreenProps>();

@@ -9,6 +9,7 @@ import type { InAppNotificationProps } from '../inAppNotification';
 import type { WithMessagesProps } from '../messages/withMessages';
 import type { WithVideoStateProps } from '../video/withVideoState';
 import type { ThreadMessage } from './threadMessage';
+import type { WithTagsProps } from './withTags';
 
 /** The properties the thread is opened with. */
 export interface MessageThreadOpenProps {
@@ -20,11 +21,7 @@ export interface MessageThreadOpenProps {
   hasPaid?: boolean;
 }
 
-export interface WithTagsProps {
-  tags: unknown[];
-}
-
-/** Everything the thread gets: its opening properties and what each of its wrappers adds. */
+/** Everything the thread gets: its opening properties and what each wrapper adds, outermost first. */
 export type MessageThreadProps = MessageThreadOpenProps &
   NavigatorProps &
   Omit<WithMessagesProps, 'messages'> & { messages: ThreadMessage[] } & WithUserProps &

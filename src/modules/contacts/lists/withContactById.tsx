@@ -26,8 +26,8 @@ function hasId(contactId: ContactId): contactId is number | string {
  */
 export function withContactById<P extends WithContactByIdProps>(
   Screen: ComponentType<P>,
-): ComponentType<Omit<P, keyof WithContactByIdProps> & { contactId: ContactId }> {
-  type OwnProps = Omit<P, keyof WithContactByIdProps> & { contactId: ContactId };
+): ComponentType<Omit<P, keyof WithContactByIdProps> & { contactId?: ContactId }> {
+  type OwnProps = Omit<P, keyof WithContactByIdProps> & { contactId?: ContactId };
 
   const WithFetch = withFetchState<OwnProps & StoreProps, unknown, P>({
     onFetch: ({ contact, contactId, fetchContactByIdIfNotExists }) => {
