@@ -28,6 +28,8 @@ export async function passIntro(page: Page): Promise<void> {
 }
 
 export async function enterPhoneAndCode(page: Page, phone: TestPhone): Promise<void> {
+  // The run signs the same people in more often than the sandbox lets anyone ask for codes.
+  await sandboxTestCall('/__test/sign-in-limits/reset', {});
   await page.getByTestId('PhoneNumberInput').fill(phone.typed);
   await clickText(page, 'SEND CODE');
   await page.getByText('Enter the verification code').waitFor();

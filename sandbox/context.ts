@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BearerTokens } from './auth/bearerTokens';
 import { createChatService, type ChatService } from './chat';
 import { verifyChatToken } from './chatTokens';
-import { VerificationCodes } from './auth/verificationCodes';
+import { VerificationCodes, type SignInLimits } from './auth/verificationCodes';
 import { SandboxDatabase } from './data/database';
 import type { Person } from './data/people';
 import { seedConversations } from './data/seed';
@@ -13,6 +13,9 @@ export interface SandboxSettings {
   clientSecret: string;
   accessTokenTtlSeconds: number;
   chatTokenTtlSeconds: number;
+  /** How long an access token replaced by a refresh still works while its successor is unused. */
+  refreshGraceSeconds: number;
+  signInLimits: SignInLimits;
 }
 
 export interface RecordedRequest {
@@ -47,7 +50,7 @@ export function createContext(
     settings,
     db,
     tokens: new BearerTokens(() => settings.accessTokenTtlSeconds),
-    codes: new VerificationCodes(),
+    codes: new VerificationCodes(() => settings.signInLimits),
     faults: new Faults(),
     chat,
     requests: [],

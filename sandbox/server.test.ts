@@ -1,53 +1,27 @@
 import { startSandbox, type SandboxHandle } from './server';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_ID, SEEDED_PATIENT_PHONE } from './data/seed';
 import { verifyChatToken } from './chatTokens';
-
-const client = { client_id: 'sandbox-test-client', client_secret: 'sandbox-test-secret' };
+import {
+  callSandbox,
+  signInBySandboxCode,
+  startRestTestSandbox,
+  testClient as client,
+  type CallInit,
+} from './testing/restTestClient';
 
 let sandbox: SandboxHandle;
 const logged: string[] = [];
 
 beforeEach(async () => {
   logged.length = 0;
-  sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    testRoutes: true,
-    clientId: client.client_id,
-    clientSecret: client.client_secret,
-    log: (line) => logged.push(line),
-  });
+  sandbox = await startRestTestSandbox({ log: (line) => logged.push(line) });
 });
 
 afterEach(() => sandbox.close());
 
-async function call(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string; origin?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.origin) headers.Origin = init.origin;
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return {
-    status: response.status,
-    headers: response.headers,
-    body: (await response.json()) as Record<string, unknown>,
-  };
-}
-
-async function signIn(phone: string, extra: Record<string, unknown> = {}) {
-  expect(
-    (await call('/signup', { body: { phone, auth_status: 'login', ...client, ...extra } })).status,
-  ).toBe(200);
-  const { body } = await call(`/__test/verification-code?phone=${encodeURIComponent(phone)}`);
-  return call('/signup', { body: { phone, code: body.code, ...client, ...extra } });
-}
+const call = (path: string, init: CallInit = {}) => callSandbox(sandbox, path, init);
+const signIn = (phone: string, extra: Record<string, unknown> = {}) =>
+  signInBySandboxCode(sandbox, phone, extra);
 
 describe('sign-up by phone and code', () => {
   it('makes a code per request, prints it, and trades the right one for a bearer token once', async () => {
@@ -85,16 +59,44 @@ describe('sign-up by phone and code', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
-  it('stops accepting guesses after a few wrong codes', async () => {
-    await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
-    const right = sandbox.codes.latest(SEEDED_PATIENT_PHONE);
-    for (let i = 0; i < 5; i += 1) {
-      await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, code: 'nope', ...client } });
+  it('refuses a brute-force run on one number within a few dozen requests', async () => {
+    // Ask for a code, guess five times, ask again: each new code used to reset the count.
+    const answers: { guess: boolean; status: number }[] = [];
+    for (let attempt = 0; attempt < 40; attempt += 1) {
+      const guess = attempt % 6 !== 0;
+      const code = guess ? String(attempt).padStart(6, '0') : undefined;
+      const answer = await call('/signup', {
+        body: { phone: SEEDED_PATIENT_PHONE, code, ...client },
+      });
+      answers.push({ guess, status: answer.status });
     }
-    const late = await call('/signup', {
-      body: { phone: SEEDED_PATIENT_PHONE, code: right, ...client },
-    });
-    expect(late.status).toBe(422);
+    expect(answers.filter((answer) => answer.guess && answer.status === 200)).toEqual([]);
+    const firstRefusal = answers.findIndex((answer) => answer.status === 429);
+    expect(firstRefusal).toBeGreaterThan(0);
+    expect(firstRefusal).toBeLessThan(12);
+    expect(answers.slice(firstRefusal).every((answer) => answer.status === 429)).toBe(true);
+
+    // Locked: even the right code of a fresh request gets nowhere for now.
+    const asked = await call('/signup', { body: { phone: SEEDED_PATIENT_PHONE, ...client } });
+    expect(asked.status).toBe(429);
+    expect(asked.body.message).toBe(
+      'Too many wrong verification codes were entered for this number. Please try again in 15 minutes.',
+    );
+    expect(asked.headers.get('retry-after')).toBe('900');
+  });
+
+  it('limits the codes sent to one number, until a test run resets the limits', async () => {
+    const ask = () => call('/signup', { body: { phone: SEEDED_DOCTOR_PHONE, ...client } });
+    for (let sent = 0; sent < 5; sent += 1) expect((await ask()).status).toBe(200);
+    const refused = await ask();
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe(
+      'Too many verification codes were requested for this number. Please try again in 60 minutes.',
+    );
+    expect(sandbox.codes.latest(SEEDED_DOCTOR_PHONE)).toMatch(/^\d{6}$/);
+
+    expect((await call('/__test/sign-in-limits/reset', { body: {} })).status).toBe(200);
+    expect((await ask()).status).toBe(200);
   });
 
   it('creates a new user on a first sign-up, with the edition it came from and its referrer', async () => {

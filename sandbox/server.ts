@@ -13,7 +13,8 @@ import { settingsFromEnv } from './settings';
 import { setUpCalls } from './video/setUpCalls';
 import type { VideoService } from './video/types';
 
-export interface SandboxOptions extends Partial<SandboxSettings> {
+export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'signInLimits'>> {
+  signInLimits?: Partial<SandboxSettings['signInLimits']>;
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -65,6 +66,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     clientSecret: options.clientSecret ?? defaults.clientSecret,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
     chatTokenTtlSeconds: options.chatTokenTtlSeconds ?? defaults.chatTokenTtlSeconds,
+    refreshGraceSeconds: options.refreshGraceSeconds ?? defaults.refreshGraceSeconds,
+    signInLimits: { ...defaults.signInLimits, ...options.signInLimits },
   };
   const context = createContext(
     settings,

@@ -1,3 +1,4 @@
+import { DEFAULT_SIGN_IN_LIMITS } from './auth/verificationCodes';
 import type { SandboxSettings } from './context';
 
 export interface SandboxEnvSettings extends SandboxSettings {
@@ -14,6 +15,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxEn
     clientSecret: env.API_CLIENT_SECRET ?? 'local-sandbox-secret',
     accessTokenTtlSeconds: Number(env.SANDBOX_ACCESS_TOKEN_TTL ?? 3600),
     chatTokenTtlSeconds: Number(env.SANDBOX_CHAT_TOKEN_TTL ?? 3600),
+    refreshGraceSeconds: Number(env.SANDBOX_REFRESH_GRACE ?? 60),
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS },
     allowedOrigins: (env.SANDBOX_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientCredentials } from '../auth/clientCredentials';
+import type { Refusal } from '../auth/verificationCodes';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
 import { isRecord } from '../../src/lib/guards';
@@ -27,6 +28,26 @@ function personForPhone(
   );
 }
 
+function inMinutes(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+const REFUSALS: Record<Refusal['reason'], (wait: string) => string> = {
+  phoneLimit: (wait) =>
+    `Too many verification codes were requested for this number. Please try again in ${wait}.`,
+  callerLimit: (wait) => `Too many verification codes were requested. Please try again in ${wait}.`,
+  locked: (wait) =>
+    `Too many wrong verification codes were entered for this number. Please try again in ${wait}.`,
+};
+
+function tooMany(reply: FastifyReply, { reason, retryAfterMs }: Refusal): FastifyReply {
+  return reply
+    .code(429)
+    .header('Retry-After', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    .send({ message: REFUSALS[reason](inMinutes(retryAfterMs)) });
+}
+
 /** Sign-up by phone and code, and the bearer token's refresh. */
 export function registerAccountRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { settings } = context;
@@ -41,14 +62,16 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
       return reply.code(422).send({ message: 'The phone number is not a valid mobile number.' });
     }
     if (code === undefined || code === null || code === '') {
-      const made = context.codes.create(phone);
-      context.log(`verification code for ${phone}: ${made}`);
+      const made = context.codes.request(phone, request.ip);
+      if (!made.sent) return tooMany(reply, made);
+      context.log(`verification code for ${phone}: ${made.code}`);
       return { message: 'A verification code has been sent to your phone.' };
     }
-    const outcome = context.codes.check(phone, String(code));
-    if (outcome === 'wrong')
+    const checked = context.codes.check(phone, String(code));
+    if (checked.outcome === 'refused') return tooMany(reply, checked);
+    if (checked.outcome === 'wrong')
       return reply.code(422).send({ message: 'The verification code is invalid.' });
-    if (outcome === 'none') {
+    if (checked.outcome === 'none') {
       return reply
         .code(422)
         .send({ message: 'The verification code has expired. Please request a new one.' });

@@ -23,6 +23,12 @@ export function registerTestRoutes(
     },
   );
 
+  // Browser tests sign the same people in again and again, more often than a person may.
+  app.post('/__test/sign-in-limits/reset', async () => {
+    context.codes.resetLimits();
+    return { reset: true };
+  });
+
   app.get<{ Querystring: { phone?: string } }>('/__test/users', async (request, reply) => {
     const person = context.db.byPhone(request.query.phone ?? '');
     if (!person) return reply.code(404).send({ message: 'User not found.' });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type SandboxContext } from '../context';
 import { SEEDED_CONVERSATION_UNIQUE_NAME, SEEDED_DOCTOR_ID, SEEDED_PATIENT_ID } from '../data/seed';
+import { settingsFromEnv } from '../settings';
 import { CallLedger } from '../video/CallLedger';
 import { registerVoipRoutes } from './voip';
 
@@ -21,10 +22,7 @@ beforeEach(async () => {
   clock = T0;
   lines.notifyIncomingCall.mockClear();
   lines.notifyCallEnded.mockClear();
-  context = createContext(
-    { clientId: 'c', clientSecret: 's', accessTokenTtlSeconds: 3600, chatTokenTtlSeconds: 3600 },
-    () => undefined,
-  );
+  context = createContext(settingsFromEnv({}), () => undefined);
   room = context.chat.findChannelByUniqueName(SEEDED_CONVERSATION_UNIQUE_NAME)?.sid ?? '';
   app = Fastify();
   registerVoipRoutes(app, context, { lines, ledger: new CallLedger(), now: () => clock });
