@@ -49,7 +49,10 @@ export function createContext(
   return {
     settings,
     db,
-    tokens: new BearerTokens(() => settings.accessTokenTtlSeconds),
+    tokens: new BearerTokens(
+      () => settings.accessTokenTtlSeconds,
+      () => settings.refreshGraceSeconds,
+    ),
     codes: new VerificationCodes(() => settings.signInLimits),
     faults: new Faults(),
     chat,

@@ -154,6 +154,26 @@ describe('bearer tokens', () => {
     expect(sandbox.tokens.refreshCount).toBe(1);
   });
 
+  it('keeps a replaced access token for requests on their way, until its successor is used', async () => {
+    const { body: token } = await signIn(SEEDED_DOCTOR_PHONE);
+    const old = token.access_token as string;
+    const { body: fresh } = await call('/oauth/refresh-token', {
+      body: { refresh_token: token.refresh_token, ...client },
+    });
+    expect((await call('/users/me', { token: old })).status).toBe(200);
+    expect((await call('/users/me', { token: fresh.access_token as string })).status).toBe(200);
+    expect((await call('/users/me', { token: old })).status).toBe(401);
+  });
+
+  it('ends a replaced access token after the grace period, used successor or not', async () => {
+    const { body: token } = await signIn(SEEDED_DOCTOR_PHONE);
+    const old = token.access_token as string;
+    const refreshedAt = Date.now();
+    sandbox.tokens.exchange(token.refresh_token as string, refreshedAt);
+    expect(sandbox.tokens.userOf(old, refreshedAt + 59_000)).toBeDefined();
+    expect(sandbox.tokens.userOf(old, refreshedAt + 60_000)).toBeUndefined();
+  });
+
   it('expires access tokens after their lifetime and on demand', async () => {
     sandbox.settings.accessTokenTtlSeconds = 1;
     const { body: token } = await signIn(SEEDED_PATIENT_PHONE);

@@ -38,8 +38,7 @@ export interface Refusal {
 export type CodeRequest = { sent: true; code: string } | ({ sent: false } & Refusal);
 
 export type CodeCheck =
-  | { outcome: 'accepted' | 'wrong' | 'none' }
-  | ({ outcome: 'refused' } & Refusal);
+  { outcome: 'accepted' | 'wrong' | 'none' } | ({ outcome: 'refused' } & Refusal);
 
 /**
  * One code per phone number, made afresh for every request; a right code works once. Requests are
@@ -62,7 +61,8 @@ export class VerificationCodes {
     const full = (window: SlidingWindow, key: string, max: number) =>
       window.count(key, now) >= max ? window.msUntilFree(key, now) : undefined;
     const phoneWait = full(this.perPhone, phone, limits.codesPerPhonePerHour);
-    if (phoneWait !== undefined) return { sent: false, reason: 'phoneLimit', retryAfterMs: phoneWait };
+    if (phoneWait !== undefined)
+      return { sent: false, reason: 'phoneLimit', retryAfterMs: phoneWait };
     const callerWait = full(this.perCaller, caller, limits.codesPerCallerPerHour);
     if (callerWait !== undefined) {
       return { sent: false, reason: 'callerLimit', retryAfterMs: callerWait };

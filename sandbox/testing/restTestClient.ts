@@ -1,7 +1,10 @@
 import { startSandbox, type SandboxHandle, type SandboxOptions } from '../server';
 
 /** The client id and secret the sandboxes of these tests accept. */
-export const testClient = { client_id: 'sandbox-test-client', client_secret: 'sandbox-test-secret' };
+export const testClient = {
+  client_id: 'sandbox-test-client',
+  client_secret: 'sandbox-test-secret',
+};
 
 /** A sandbox on a free loopback port with the test routes on and a quiet console. */
 export function startRestTestSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
