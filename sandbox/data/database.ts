@@ -25,6 +25,11 @@ export class SandboxDatabase {
     return this.all().find((entry) => entry.phone === phone);
   }
 
+  /** The person of a chat identity. */
+  byUsername(username: string): Person | undefined {
+    return this.all().find((entry) => entry.username === username);
+  }
+
   all(): Person[] {
     return [...this.people.values()];
   }

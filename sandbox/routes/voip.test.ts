@@ -92,6 +92,18 @@ describe('"/voip/<room>/start"', () => {
   });
 });
 
+describe('the caller', () => {
+  it('is the one whose token reports the start, never the one a record names', async () => {
+    const forged = { ...liveRecord([SEEDED_PATIENT_ID]), callerName: 'Amina Wanjiru' };
+    expect(await post(`/voip/${room}/start`, forged, SEEDED_PATIENT_ID)).toBe(200);
+    expect(lines.notifyIncomingCall).not.toHaveBeenCalled();
+    await post(`/voip/${room}/end`, endRecord('cancelled'), SEEDED_PATIENT_ID);
+    expect(callMessages()).toEqual([
+      expect.objectContaining({ author: usernameOf(SEEDED_PATIENT_ID) }),
+    ]);
+  });
+});
+
 describe('the room in the path', () => {
   it('may be the video room, whose record names the conversation', async () => {
     expect(await post('/voip/RM1/start', liveRecord([SEEDED_DOCTOR_ID]))).toBe(200);
@@ -152,6 +164,25 @@ describe('"/voip/<room>/end"', () => {
       ]);
     },
   );
+
+  it('writes the line of an end whose first try failed when the end is tried again', async () => {
+    await post(`/voip/${room}/start`, liveRecord([SEEDED_DOCTOR_ID]));
+    jest.spyOn(context.chat, 'writeMessage').mockImplementationOnce(() => {
+      throw new Error('The chat service is unavailable');
+    });
+    expect(await post(`/voip/${room}/end`, endRecord('cancelled'))).toBe(500);
+    expect(lines.notifyCallEnded).not.toHaveBeenCalled();
+
+    expect(await post(`/voip/${room}/end`, endRecord('cancelled'))).toBe(200);
+    expect(await post(`/voip/${room}/end`, endRecord('cancelled'), SEEDED_PATIENT_ID)).toBe(200);
+    expect(callMessages()).toEqual([
+      expect.objectContaining({
+        body: 'Missed call',
+        attributes: expect.objectContaining({ status: 'cancelled' }),
+      }),
+    ]);
+    expect(lines.notifyCallEnded).toHaveBeenCalledTimes(1);
+  });
 
   it('writes the decline of a call it never saw start, as the one who declined', async () => {
     await post(`/voip/${room}/end`, endRecord('declined'), SEEDED_PATIENT_ID);

@@ -61,8 +61,6 @@ export function registerVoipRoutes(
   services: VoipServices,
 ): void {
   const now = services.now ?? (() => Date.now());
-  const personNamed = (username: string) =>
-    context.db.all().find((person) => person.username === username);
 
   /**
    * The conversation a call belongs to: the path names the video room, whose record names the
@@ -112,7 +110,8 @@ export function registerVoipRoutes(
     if (!report) return reply;
     const { person, record, room, channel } = report;
 
-    const callerId = id(record.callerId);
+    // The caller is whoever the token names: a record may name its sender as the caller, no one else.
+    const callerId = id(record.callerId) === person.id ? person.id : undefined;
     const joinedMembers = Array.isArray(record.joinedMembers)
       ? record.joinedMembers.flatMap((member) => id(member) ?? [])
       : [];
@@ -123,7 +122,7 @@ export function registerVoipRoutes(
       now(),
     );
 
-    if (isNew && callerId === person.id) {
+    if (isNew && callerId !== undefined) {
       const call: IncomingCallRecord = {
         conversation: room,
         roomSid: record.roomSid,
@@ -135,7 +134,7 @@ export function registerVoipRoutes(
       };
       for (const member of channel.members) {
         if (member.identity === person.username) continue;
-        const callee = personNamed(member.identity);
+        const callee = context.db.byUsername(member.identity);
         if (callee && joinedMembers.includes(callee.id)) continue;
         services.lines.notifyIncomingCall(member.identity, call);
       }
@@ -148,10 +147,11 @@ export function registerVoipRoutes(
     if (!report) return reply;
     const { person, record, room, channel } = report;
 
-    const ended = services.ledger.end(room, record.roomSid, now());
-    if (!ended) return { message: 'Call already ended.' };
+    const at = now();
+    const ending = services.ledger.ending(room, record.roomSid, at);
+    if (!ending) return { message: 'Call already ended.' };
 
-    const { call, durationSeconds } = ended;
+    const { call, durationSeconds } = ending;
     const status = text(record.endReason);
     // The caller authors the call message, so that its side reads "Cancelled" and the other "Missed".
     const caller = call.callerId === undefined ? undefined : context.db.byId(call.callerId);
@@ -167,6 +167,8 @@ export function registerVoipRoutes(
         ...(call.callType ? { type: call.callType } : {}),
       },
     });
+    // Only once its line is written: an end that failed before is written by its retry.
+    services.ledger.markEnded(call, at);
     for (const member of channel.members) {
       if (member.identity === person.username) continue;
       services.lines.notifyCallEnded(member.identity, {

@@ -41,19 +41,23 @@ export class CallLedger {
   }
 
   /**
-   * The call's end: its length in whole seconds when someone joined. Undefined when the call
-   * had ended already, so that one call gives one call message.
+   * What the call's end would be: its length in whole seconds when someone joined. Undefined when
+   * the call has ended already, so that one call gives one call message. Nothing is marked until
+   * `markEnded`, so an end that failed on its way can be tried again.
    */
-  end(
+  ending(
     roomName: string,
     roomSid: string,
     now: number,
   ): { call: LedgerCall; durationSeconds?: number } | undefined {
     const call = this.get(roomName, roomSid) ?? this.add({ roomName, roomSid, startedAt: now });
     if (call.endedAt !== undefined) return undefined;
-    call.endedAt = now;
     if (call.connectedAt === undefined) return { call };
     return { call, durationSeconds: Math.max(0, Math.round((now - call.connectedAt) / 1000)) };
+  }
+
+  markEnded(call: LedgerCall, now: number): void {
+    call.endedAt = now;
   }
 
   private add(call: LedgerCall): LedgerCall {
