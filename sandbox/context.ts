@@ -44,7 +44,10 @@ export function createContext(
   log: (line: string) => void,
 ): SandboxContext {
   const db = new SandboxDatabase();
-  const chat = createChatService({ verifyToken: verifyChatToken });
+  const chat = createChatService({
+    verifyToken: verifyChatToken,
+    userIdOf: (identity) => db.byUsername(identity)?.id,
+  });
   seedConversations(chat, db.all());
   return {
     settings,

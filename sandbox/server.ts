@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { attachChatWebSocket, CHAT_SOCKET_PATH } from './chat';
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { originAllowed } from './cors';
+import { errorAnswer } from './errorAnswer';
 import { attachPushService } from './push/attachPushService';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerConversationRoutes } from './routes/conversations';
@@ -80,12 +81,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(cors, {
     origin: (origin, callback) => callback(null, originAllowed(origin, allowed, allowAnyLocal)),
   });
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    // Never a stack or an internal detail: a real server would not show them either.
-    void reply
-      .code(status)
-      .send({ message: status === 500 ? 'Server error.' : (error.message ?? 'Bad request.') });
+  app.setErrorHandler((error, _request, reply) => {
+    const { status, message } = errorAnswer(error);
+    void reply.code(status).send({ message });
   });
   app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send({ message: 'Not found.' });

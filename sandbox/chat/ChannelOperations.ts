@@ -1,10 +1,17 @@
-import type { ChannelRecord, ServerEvent } from '../../src/platform/chat/protocol';
+import type { ChannelRecord, ChatAttributes, ServerEvent } from '../../src/platform/chat/protocol';
 import type {
   ChannelStore,
   StoredChannel,
   StoredMemberStatus,
   StoredMessage,
 } from './ChannelStore';
+import { ChatServiceError } from './ChatServiceError';
+import {
+  checkMemberMessage,
+  memberChannelAttributes,
+  memberMessageChange,
+  type MessageChange,
+} from './memberRules';
 import type { SessionRegistry } from './SessionRegistry';
 import { TypingTracker } from './TypingTracker';
 
@@ -20,6 +27,8 @@ export class ChannelOperations {
     readonly store: ChannelStore,
     private readonly sessions: SessionRegistry,
     typingTimeoutMs: number,
+    /** The account id of a chat identity, for the caller of a call record. */
+    private readonly userIdOf: (identity: string) => number | undefined,
   ) {
     this.typing = new TypingTracker(
       typingTimeoutMs,
@@ -42,12 +51,54 @@ export class ChannelOperations {
     return message;
   }
 
+  /**
+   * A member's message. A repeat of a send (the same `temp_uuid` in the channel) is answered with
+   * the message stored the first time, so a send that is tried again never makes a second copy.
+   */
+  postAsMember(
+    channel: StoredChannel,
+    author: string,
+    body: string,
+    attributes: ChatAttributes,
+  ): StoredMessage {
+    checkMemberMessage(attributes);
+    const uuid = attributes.temp_uuid;
+    const earlier = typeof uuid === 'string' ? this.store.byTempUuid(channel, uuid) : undefined;
+    if (!earlier) return this.post(channel, author, body, attributes);
+    if (earlier.author !== author) {
+      throw new ChatServiceError('conflict', 'Another message was sent with this temp_uuid');
+    }
+    return earlier;
+  }
+
+  changeAsMember(
+    channel: StoredChannel,
+    message: StoredMessage,
+    identity: string,
+    change: MessageChange,
+  ): void {
+    this.changeMessage(channel, message, memberMessageChange(message, identity, change));
+  }
+
+  setAttributesAsMember(
+    channel: StoredChannel,
+    identity: string,
+    attributes: ChatAttributes,
+  ): void {
+    const allowed = memberChannelAttributes(
+      channel.attributes,
+      attributes,
+      this.userIdOf(identity),
+    );
+    this.setAttributes(channel, allowed);
+  }
+
   changeMessage(
     channel: StoredChannel,
     message: StoredMessage,
     change: { attributes?: object; body?: string },
   ): void {
-    this.store.changeMessage(message, change);
+    this.store.changeMessage(channel, message, change);
     const record = this.store.messageView(message);
     this.tellMembers(channel, (view) => ({
       event: 'messageUpdated',

@@ -38,6 +38,8 @@ export interface StoredChannel {
   /** Ordered by index. */
   messages: StoredMessage[];
   messagesBySid: Map<string, StoredMessage>;
+  /** By the `temp_uuid` the sender's app gave: one message per send. */
+  messagesByTempUuid: Map<string, StoredMessage>;
   nextIndex: number;
 }
 
@@ -72,6 +74,11 @@ function checkBody(body: string): string {
   return body;
 }
 
+function tempUuidOf(message: StoredMessage): string | undefined {
+  const uuid = message.attributes.temp_uuid;
+  return typeof uuid === 'string' ? uuid : undefined;
+}
+
 function sidMaker(prefix: string): () => string {
   let serial = 0;
   return () => `${prefix}${(++serial).toString(16).padStart(32, '0')}`;
@@ -104,6 +111,7 @@ export class ChannelStore {
       members: new Map(),
       messages: [],
       messagesBySid: new Map(),
+      messagesByTempUuid: new Map(),
       nextIndex: 0,
     };
     for (const identity of fields.invited ?? []) this.addMember(channel, identity, 'invited');
@@ -130,6 +138,11 @@ export class ChannelStore {
 
   channelsOf(identity: string): StoredChannel[] {
     return [...this.channels.values()].filter((channel) => channel.members.has(identity));
+  }
+
+  /** Whether the two are members (joined or invited) of one channel. */
+  shareAChannel(identity: string, other: string): boolean {
+    return this.channelsOf(identity).some((channel) => channel.members.has(other));
   }
 
   /** Adds a member, or lets an invited one join; a joined member stays joined. */
@@ -161,6 +174,7 @@ export class ChannelStore {
     channel.nextIndex += 1;
     channel.messages.push(message);
     channel.messagesBySid.set(message.sid, message);
+    this.indexTempUuid(channel, message);
     return message;
   }
 
@@ -170,14 +184,29 @@ export class ChannelStore {
     return message;
   }
 
-  changeMessage(message: StoredMessage, change: { attributes?: object; body?: string }): void {
-    if (change.attributes !== undefined) message.attributes = copyAttributes(change.attributes);
-    if (change.body !== undefined) message.body = checkBody(change.body);
+  /** The message sent with this `temp_uuid`. */
+  byTempUuid(channel: StoredChannel, uuid: string): StoredMessage | undefined {
+    return channel.messagesByTempUuid.get(uuid);
+  }
+
+  changeMessage(
+    channel: StoredChannel,
+    message: StoredMessage,
+    change: { attributes?: object; body?: string },
+  ): void {
+    const body = change.body === undefined ? message.body : checkBody(change.body);
+    const attributes =
+      change.attributes === undefined ? message.attributes : copyAttributes(change.attributes);
+    this.unindexTempUuid(channel, message);
+    message.body = body;
+    message.attributes = attributes;
     message.dateUpdated = this.now();
+    this.indexTempUuid(channel, message);
   }
 
   remove(channel: StoredChannel, message: StoredMessage): void {
     channel.messagesBySid.delete(message.sid);
+    this.unindexTempUuid(channel, message);
     channel.messages = channel.messages.filter((kept) => kept !== message);
   }
 
@@ -232,6 +261,20 @@ export class ChannelStore {
       timestamp: iso(message.timestamp),
       dateUpdated: iso(message.dateUpdated),
     };
+  }
+
+  private indexTempUuid(channel: StoredChannel, message: StoredMessage): void {
+    const uuid = tempUuidOf(message);
+    if (uuid !== undefined && !channel.messagesByTempUuid.has(uuid)) {
+      channel.messagesByTempUuid.set(uuid, message);
+    }
+  }
+
+  private unindexTempUuid(channel: StoredChannel, message: StoredMessage): void {
+    const uuid = tempUuidOf(message);
+    if (uuid !== undefined && channel.messagesByTempUuid.get(uuid) === message) {
+      channel.messagesByTempUuid.delete(uuid);
+    }
   }
 
   /** How many stored messages have an index up to `index`. */

@@ -23,6 +23,7 @@ export function createChatService(options: ChatServiceOptions): ChatService {
     store,
     registry,
     options.typingTimeoutMs ?? DEFAULT_TYPING_TIMEOUT_MS,
+    options.userIdOf ?? (() => undefined),
   );
   const openSessions = new Set<ClientSession>();
   const refusedTokens = new Set<string>();
@@ -81,9 +82,8 @@ export function createChatService(options: ChatServiceOptions): ChatService {
     const text = String(reference);
     return (
       channel.messagesBySid.get(text) ??
-      channel.messages.find(
-        (message) => String(message.index) === text || message.attributes.temp_uuid === text,
-      )
+      store.byTempUuid(channel, text) ??
+      channel.messages.find((message) => String(message.index) === text)
     );
   }
 
@@ -151,6 +151,12 @@ export function createChatService(options: ChatServiceOptions): ChatService {
       const channel = store.get(sid);
       const message = store.message(channel, messageSid);
       operations.changeMessage(channel, message, change);
+      return store.messageView(message);
+    },
+    changeMessageAs(identity, sid, messageSid, change) {
+      const channel = store.get(sid);
+      const message = store.message(channel, messageSid);
+      operations.changeAsMember(channel, message, identity, change);
       return store.messageView(message);
     },
     removeMessage(sid, messageSid) {

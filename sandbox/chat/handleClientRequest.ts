@@ -8,7 +8,7 @@ export type SignedInRequest = Exclude<ChatRequest, { op: 'authenticate' | 'updat
 
 /**
  * Runs one request of a signed-in user. Only members see a channel; only joined members read,
- * write and signal in it; only a message's author removes it.
+ * write and signal in it, within what a member may do; only a message's author removes it.
  */
 export function handleClientRequest(
   operations: ChannelOperations,
@@ -42,12 +42,12 @@ export function handleClientRequest(
     }
     case 'updateChannelAttributes': {
       const channel = joined(request.channelSid);
-      operations.setAttributes(channel, request.attributes);
+      operations.setAttributesAsMember(channel, identity, request.attributes);
       return store.channelView(channel, identity);
     }
     case 'sendMessage': {
       const channel = joined(request.channelSid);
-      const message = operations.post(channel, identity, request.body, request.attributes);
+      const message = operations.postAsMember(channel, identity, request.body, request.attributes);
       return store.messageView(message);
     }
     case 'getMessages': {
@@ -70,7 +70,7 @@ export function handleClientRequest(
     case 'updateMessageAttributes': {
       const channel = joined(request.channelSid);
       const message = store.message(channel, request.messageSid);
-      operations.changeMessage(channel, message, { attributes: request.attributes });
+      operations.changeAsMember(channel, message, identity, { attributes: request.attributes });
       return store.messageView(message);
     }
     case 'removeMessage': {
@@ -83,6 +83,10 @@ export function handleClientRequest(
       return store.messageView(message);
     }
     case 'getUserDescriptor':
+      // Presence is for the people one talks with, not for anyone who knows a name.
+      if (request.identity !== identity && !store.shareAChannel(identity, request.identity)) {
+        throw new ChatServiceError('notFound', 'User not found');
+      }
       return { identity: request.identity, online: sessions.isOnline(request.identity) };
   }
 }

@@ -20,6 +20,8 @@ export interface ChatServiceOptions {
   tokenWarningMs?: number;
   /** How long typing lasts after the last signal; 5 s by default. */
   typingTimeoutMs?: number;
+  /** The account id of a chat identity; without it no identity has one. */
+  userIdOf?: (identity: string) => number | undefined;
 }
 
 export interface ChannelMemberInfo {
@@ -80,6 +82,13 @@ export interface ChatService extends ChatEndpoint {
     sid: string,
     messageSid: string,
     change: { attributes?: object; body?: string },
+  ): MessageRecord;
+  /** A member's change of a message, held to what a member may change; refused otherwise. */
+  changeMessageAs(
+    identity: string,
+    sid: string,
+    messageSid: string,
+    change: { attributes?: ChatAttributes; body?: string },
   ): MessageRecord;
   removeMessage(sid: string, messageSid: string): void;
   getLastConsumedMessageIndex(sid: string, identity: string): number | null;

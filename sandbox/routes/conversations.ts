@@ -4,6 +4,7 @@ import { buildConversationUniqueName } from '../../src/modules/communication/con
 import type { ChannelInfo, ChatService } from '../chat';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import { toServerUser, type Person } from '../data/people';
+import { isRecord } from '../../src/lib/guards';
 
 const DEFAULT_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
@@ -28,7 +29,7 @@ function conversationFor(
   const chat = context.chat;
   const member = channel.members.find((entry) => entry.identity === viewer.username);
   const otherName = channel.members.find((entry) => entry.identity !== viewer.username)?.identity;
-  const other = context.db.all().find((person) => person.username === otherName);
+  const other = otherName === undefined ? undefined : context.db.byUsername(otherName);
   const last = channel.lastMessage;
   return {
     sid: channel.sid,
@@ -168,8 +169,8 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
   app.get<SidParams>('/channels/:sid/members', async (request, reply) => {
     const found = memberChannel(context, request, reply);
     if (!found) return reply;
-    const people = found.channel.members.flatMap((member) =>
-      context.db.all().filter((person) => person.username === member.identity),
+    const people = found.channel.members.flatMap(
+      (member) => context.db.byUsername(member.identity) ?? [],
     );
     return { data: people.map(toServerUser) };
   });
@@ -211,19 +212,14 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
       const message = chat.findMessage(found.channel.sid, request.params.id);
       if (!message) return reply.code(404).send({ message: 'Message not found.' });
       const { attributes, text } = bodyRecord(request);
-      if (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes)) {
+      if (!isRecord(attributes)) {
         return reply.code(422).send({ message: 'The attributes are invalid.' });
       }
       if (text !== undefined && typeof text !== 'string') {
         return reply.code(422).send({ message: 'The text is invalid.' });
       }
-      // Only its author may rewrite or delete a message; any member may tag it.
-      const rewrites = text !== undefined && text !== message.body;
-      const deletes = (attributes as { isDeleted?: unknown }).isDeleted === true;
-      if ((rewrites || deletes) && message.author !== found.person.username) {
-        return reply.code(403).send({ message: 'Only its author may change this message.' });
-      }
-      const updated = chat.updateMessage(found.channel.sid, message.sid, {
+      // The chat service's own rules: only its author rewrites or deletes it, any member marks it.
+      const updated = chat.changeMessageAs(found.person.username, found.channel.sid, message.sid, {
         attributes,
         ...(text === undefined ? {} : { body: text }),
       });

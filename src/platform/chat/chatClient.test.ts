@@ -147,7 +147,10 @@ describe('two members of a channel', () => {
     expect(await pat.client.getUserDescriptor('dr')).toEqual({ identity: 'dr', online: true });
     await dr.client.shutdown();
     expect(await pat.client.getUserDescriptor('dr')).toEqual({ identity: 'dr', online: false });
-    expect((await pat.client.getUserDescriptor('nobody')).online).toBe(false);
+    // Presence is only for the people one shares a channel with.
+    await expect(pat.client.getUserDescriptor('nobody')).rejects.toMatchObject({
+      code: 'notFound',
+    });
   });
 });
 
