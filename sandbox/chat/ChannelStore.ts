@@ -140,9 +140,14 @@ export class ChannelStore {
     return [...this.channels.values()].filter((channel) => channel.members.has(identity));
   }
 
-  /** Whether the two are members (joined or invited) of one channel. */
+  /**
+   * Whether `other` has joined a channel that `identity` is a member of: an invitation alone,
+   * which anyone can send, shares nothing of the invited person.
+   */
   shareAChannel(identity: string, other: string): boolean {
-    return this.channelsOf(identity).some((channel) => channel.members.has(other));
+    return this.channelsOf(identity).some(
+      (channel) => channel.members.get(other)?.status === 'joined',
+    );
   }
 
   /** Adds a member, or lets an invited one join; a joined member stays joined. */

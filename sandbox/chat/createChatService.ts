@@ -174,6 +174,9 @@ export function createChatService(options: ChatServiceOptions): ChatService {
     isOnline(identity) {
       return registry.isOnline(identity);
     },
+    shareAChannel(identity, other) {
+      return store.shareAChannel(identity, other);
+    },
     onMessageAdded(listener) {
       const relay = (channel: StoredChannel, message: StoredMessage) =>
         listener(info(channel), store.messageView(message));

@@ -99,6 +99,8 @@ export interface ChatService extends ChatEndpoint {
     options?: { advanceOnly?: boolean },
   ): void;
   isOnline(identity: string): boolean;
+  /** Whether `other` has joined a channel that `identity` is a member of. */
+  shareAChannel(identity: string, other: string): boolean;
   /** Hears every new message, from clients and from the server alike; gives the unsubscribe. */
   onMessageAdded(listener: (channel: ChannelInfo, message: MessageRecord) => void): () => void;
   readonly controls: ChatServiceControls;

@@ -66,8 +66,16 @@ export function serverDateTime(date: Date = new Date()): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The fields every viewer may see. */
-function publicFields(person: Person): Record<string, unknown> {
+/**
+ * How much of a person a viewer sees: `full` (the person, support and those who share a
+ * conversation with them), `professional` (strangers and search results), or `matchedByNumber`
+ * (the professional fields and the number someone's phone book found them by, for the phone-book
+ * match of "/users/app-users").
+ */
+export type PersonView = 'full' | 'professional' | 'matchedByNumber';
+
+/** The fields every viewer given the person's record may see. */
+function sharedFields(person: Person): Record<string, unknown> {
   const { device_token: _device, tags: _tags, settings, practices, ...fields } = person;
   return {
     ...fields,
@@ -80,12 +88,15 @@ function publicFields(person: Person): Record<string, unknown> {
   };
 }
 
-/** The person as others find them (search, contacts). */
-export function toServerUser(person: Person): Record<string, unknown> {
-  return publicFields(person);
+/** The person as others find them (search, contacts), as much as the view shows. */
+export function toServerUser(person: Person, view: PersonView): Record<string, unknown> {
+  const fields = sharedFields(person);
+  if (view === 'full') return fields;
+  const { phone, dob: _dob, gender: _gender, ...professional } = fields;
+  return view === 'matchedByNumber' ? { ...professional, phone } : professional;
 }
 
 /** The signed-in user's own record, as "/users/me" answers it. */
 export function toOwnServerUser(person: Person): Record<string, unknown> {
-  return { ...publicFields(person), tags: { data: person.tags } };
+  return { ...sharedFields(person), tags: { data: person.tags } };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientCredentials } from '../auth/clientCredentials';
 import type { Refusal } from '../auth/verificationCodes';
+import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
 import { isRecord } from '../../src/lib/guards';
@@ -61,6 +62,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
     if (typeof phone !== 'string' || !KENYAN_MOBILE.test(phone)) {
       return reply.code(422).send({ message: 'The phone number is not a valid mobile number.' });
     }
+    if (refusedAsTooLong(reply, 'refered_by', body.refered_by, FIELD_LIMITS.record)) return reply;
     if (code === undefined || code === null || code === '') {
       const made = context.codes.request(phone, request.ip);
       if (!made.sent) return tooMany(reply, made);

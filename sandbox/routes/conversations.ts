@@ -4,6 +4,8 @@ import { buildConversationUniqueName } from '../../src/modules/communication/con
 import type { ChannelInfo, ChatService } from '../chat';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import { toServerUser, type Person } from '../data/people';
+import { viewOfPerson } from '../data/viewOfPerson';
+import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { isRecord } from '../../src/lib/guards';
 
 const DEFAULT_PAGE_SIZE = 30;
@@ -56,7 +58,7 @@ function conversationFor(
       friendlyName: other.full_name,
       thumbnail: other.thumbnail,
       color: other.color,
-      online: chat.isOnline(other.username),
+      online: chat.shareAChannel(viewer.username, other.username) && chat.isOnline(other.username),
     },
     color: other?.color,
   };
@@ -137,6 +139,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
     const body = bodyRecord(request);
+    if (refusedAsTooLong(reply, 'friendlyName', body.friendlyName, FIELD_LIMITS.name)) return reply;
     const contact = context.db.byId(Number(body.contactId));
     if (!contact || contact.hidden || contact.id === person.id) {
       return reply.code(422).send({ message: 'The person to talk to was not found.' });
@@ -172,7 +175,12 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
     const people = found.channel.members.flatMap(
       (member) => context.db.byUsername(member.identity) ?? [],
     );
-    return { data: people.map(toServerUser) };
+    const viewer = found.person;
+    return {
+      data: people.map((person) =>
+        toServerUser(person, viewOfPerson(context.chat, viewer, person)),
+      ),
+    };
   });
 
   app.post<SidParams>('/channels/:sid/subscribe', async (request, reply) => {

@@ -3,21 +3,25 @@ import { issueChatToken } from '../chatTokens';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import { toOwnServerUser, type Person } from '../data/people';
 import { deviceTokensOf } from '../push/DeviceTokenRegistry';
+import { FIELD_LIMITS, refusedAsTooLong, tooLong } from './fieldLimits';
 
 type FieldKind = 'text' | 'optionalText' | 'boolean' | 'any';
 
-const EDITABLE: Record<string, FieldKind> = {
-  first_name: 'text',
-  middle_name: 'text',
-  last_name: 'text',
-  full_name: 'text',
-  is_anonymous: 'boolean',
-  gender: 'optionalText',
-  dob: 'optionalText',
-  thumbnail: 'optionalText',
-  md_files_link: 'optionalText',
-  agreed_terms: 'boolean',
-  refered_by: 'any',
+const { name, shortText, url, record } = FIELD_LIMITS;
+
+/** Each editable field: its kind and the most characters it takes (a record by its JSON). */
+const EDITABLE: Record<string, [FieldKind, number?]> = {
+  first_name: ['text', name],
+  middle_name: ['text', name],
+  last_name: ['text', name],
+  full_name: ['text', name],
+  is_anonymous: ['boolean'],
+  gender: ['optionalText', shortText],
+  dob: ['optionalText', shortText],
+  thumbnail: ['optionalText', url],
+  md_files_link: ['optionalText', url],
+  agreed_terms: ['boolean'],
+  refered_by: ['any', record],
 };
 
 function fits(kind: FieldKind, value: unknown): boolean {
@@ -27,12 +31,19 @@ function fits(kind: FieldKind, value: unknown): boolean {
   return true;
 }
 
+type ProfileChange =
+  { ok: true; change: Partial<Person> } | { ok: false; status: number; message: string };
+
 /** The profile change a body asks for: only editable fields, the name parts giving `full_name`. */
-function profileChange(person: Person, body: Record<string, unknown>): Partial<Person> | string {
+function profileChange(person: Person, body: Record<string, unknown>): ProfileChange {
   const change: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(EDITABLE)) {
+  for (const [field, [kind, max]] of Object.entries(EDITABLE)) {
     if (!(field in body)) continue;
-    if (!fits(kind, body[field])) return `The ${field} field is invalid.`;
+    if (!fits(kind, body[field])) {
+      return { ok: false, status: 422, message: `The ${field} field is invalid.` };
+    }
+    const refusal = max === undefined ? undefined : tooLong(field, body[field], max);
+    if (refusal) return { ok: false, status: 400, message: refusal };
     change[field] = body[field];
   }
   const parts = ['first_name', 'middle_name', 'last_name'] as const;
@@ -46,7 +57,7 @@ function profileChange(person: Person, body: Record<string, unknown>): Partial<P
   }
   if (change.is_anonymous === true && !change.full_name && !person.full_name)
     change.full_name = 'Anonymous';
-  return change as Partial<Person>;
+  return { ok: true, change: change as Partial<Person> };
 }
 
 /** The signed-in user's own record, device token and chat-service token. */
@@ -60,9 +71,9 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
   app.post('/users/me', async (request, reply) => {
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
-    const change = profileChange(person, bodyRecord(request));
-    if (typeof change === 'string') return reply.code(422).send({ message: change });
-    return { data: toOwnServerUser(context.db.update(person.id, change)) };
+    const asked = profileChange(person, bodyRecord(request));
+    if (!asked.ok) return reply.code(asked.status).send({ message: asked.message });
+    return { data: toOwnServerUser(context.db.update(person.id, asked.change)) };
   });
 
   app.post('/users/me/update-device-token', async (request, reply) => {
@@ -71,6 +82,9 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
     const { device_token: deviceToken } = bodyRecord(request);
     if (typeof deviceToken !== 'string' || deviceToken === '') {
       return reply.code(422).send({ message: 'The device token is required.' });
+    }
+    if (refusedAsTooLong(reply, 'device token', deviceToken, FIELD_LIMITS.deviceToken)) {
+      return reply;
     }
     context.db.update(person.id, { device_token: deviceToken });
     deviceTokensOf(context.db).register(person.id, deviceToken);

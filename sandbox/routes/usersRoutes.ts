@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInPerson, type SandboxContext } from '../context';
 import { toServerUser, type Person } from '../data/people';
+import { viewOfPerson } from '../data/viewOfPerson';
+import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { ensureSupportConversation } from './conversations';
 
 function matches(person: Person, query: string): boolean {
@@ -32,22 +34,24 @@ export function registerUsersRoutes(app: FastifyInstance, context: SandboxContex
   );
 
   app.get<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
-    if (!signedInPerson(context, request, reply)) return reply;
+    const viewer = signedInPerson(context, request, reply);
+    if (!viewer) return reply;
     const person = context.db.byId(Number(request.params.id));
     if (!person || person.hidden) return reply.code(404).send({ message: 'User not found.' });
-    return { data: toServerUser(person) };
+    return { data: toServerUser(person, viewOfPerson(context.chat, viewer, person)) };
   });
 
   app.get<{ Querystring: { q?: unknown } }>('/users/search', async (request, reply) => {
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
     const query = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
+    if (refusedAsTooLong(reply, 'search', query, FIELD_LIMITS.searchQuery)) return reply;
     const doctors = context.db
       .all()
       .filter(
         (entry) =>
           entry.is_a_provider && !entry.hidden && entry.id !== person.id && matches(entry, query),
       );
-    return { data: doctors.map(toServerUser) };
+    return { data: doctors.map((doctor) => toServerUser(doctor, 'professional')) };
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MAX_ATTRIBUTES_LENGTH } from '../../src/platform/chat/protocol';
 import type { IncomingCallRecord } from '../../src/platform/video/protocol';
 import type { ChannelInfo } from '../chat';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
@@ -6,6 +7,7 @@ import type { Person } from '../data/people';
 import type { CallLedger } from '../video/CallLedger';
 import type { VideoService } from '../video/types';
 import { isRecord } from '../../src/lib/guards';
+import { FIELD_LIMITS, refusedAsTooLong, tooLong } from './fieldLimits';
 
 export interface VoipServices {
   /** The phones' lines: ringing at a start, silence at the end. */
@@ -31,12 +33,18 @@ interface CallReport {
   channel: ChannelInfo;
 }
 
-/** The posted `videoCall` record with a room id, or undefined after answering 422. */
+/** The posted `videoCall` record with a room id, or undefined after answering 422 or 413. */
 function postedRecord(
   request: FastifyRequest,
   reply: FastifyReply,
 ): CallReport['record'] | undefined {
   const record = bodyRecord(request).videoCall;
+  // The record is the one the app keeps in the channel's attributes, so it is held to their size.
+  const refusal = tooLong('videoCall record', record, MAX_ATTRIBUTES_LENGTH);
+  if (refusal) {
+    void reply.code(413).send({ message: refusal });
+    return undefined;
+  }
   const roomSid = isRecord(record) ? text(record.roomSid) : undefined;
   if (!isRecord(record) || roomSid === undefined) {
     void reply.code(422).send({ message: 'The videoCall record needs a roomSid.' });
@@ -146,6 +154,8 @@ export function registerVoipRoutes(
     const report = callReport(request, reply);
     if (!report) return reply;
     const { person, record, room, channel } = report;
+    if (refusedAsTooLong(reply, 'endReason', record.endReason, FIELD_LIMITS.shortText))
+      return reply;
 
     const at = now();
     const ending = services.ledger.ending(room, record.roomSid, at);
