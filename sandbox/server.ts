@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { attachChatWebSocket, CHAT_SOCKET_PATH } from './chat';
+import { chatProtocol } from '../src/platform/chat/protocol';
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { originAllowed } from './cors';
 import { errorAnswer } from './errorAnswer';
@@ -10,6 +10,7 @@ import { registerConversationRoutes } from './routes/conversations';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
+import { serveSocket } from './serveSocket';
 import { settingsFromEnv } from './settings';
 import { setUpCalls } from './video/setUpCalls';
 import type { VideoService } from './video/types';
@@ -94,16 +95,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMeRoutes(app, context);
   registerUsersRoutes(app, context);
   registerConversationRoutes(app, context);
-  const calls = setUpCalls(app, context, { allowedOrigins: allowAnyLocal ? undefined : allowed });
+  // Sockets have no CORS: in development any page may open them, as any local page may call.
+  const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
+  const calls = setUpCalls(app, context, socketOptions);
   if (options.testRoutes) registerTestRoutes(app, context, calls.video);
-
-  // The chat socket has no CORS: in development any page may open it, as any local page may call.
-  const detachChat = attachChatWebSocket(app.server, context.chat, CHAT_SOCKET_PATH, {
-    allowedOrigins: allowAnyLocal ? undefined : allowed,
-  });
-  const detachPush = attachPushService(app.server, context, {
-    allowedOrigins: allowAnyLocal ? undefined : allowed,
-  });
+  const detachChat = serveSocket(app.server, chatProtocol, context.chat, socketOptions);
+  const detachPush = attachPushService(app.server, context, socketOptions);
 
   const host = options.host ?? 'localhost';
   await app.listen({ port: options.port ?? defaults.port, host });

@@ -1,12 +1,6 @@
-import type { ChatErrorCode } from '../../src/platform/chat/protocol';
+import { SocketError } from '../../src/platform/socket';
 
 /** A refusal of the chat service; its code and message go back to the client in the reply. */
-export class ChatServiceError extends Error {
-  constructor(
-    readonly code: ChatErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ChatServiceError';
-  }
+export class ChatServiceError extends SocketError {
+  override readonly name = 'ChatServiceError';
 }

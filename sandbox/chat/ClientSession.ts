@@ -1,11 +1,10 @@
 import {
-  parseClientFrame,
-  type ChatErrorCode,
+  chatProtocol,
+  type ChatOperations,
   type ChatRequest,
-  type ParsedClientFrame,
   type ServerEvent,
 } from '../../src/platform/chat/protocol';
-import type { FrameSink } from '../../src/platform/chat/transport';
+import type { FrameSink } from '../../src/platform/socket';
 import { RequestSession } from '../socketSession/RequestSession';
 import { ChatServiceError } from './ChatServiceError';
 import type { SignedInRequest } from './handleClientRequest';
@@ -25,7 +24,7 @@ export interface SessionHost {
 }
 
 /** One client connection: its frames, its sign-in and the life of its token. */
-export class ClientSession extends RequestSession<ChatRequest, ServerEvent, ChatErrorCode> {
+export class ClientSession extends RequestSession<ChatOperations, ServerEvent> {
   private signedInAs: string | undefined;
   private tokenExpired = false;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
@@ -34,16 +33,13 @@ export class ClientSession extends RequestSession<ChatRequest, ServerEvent, Chat
   constructor(
     private readonly host: SessionHost,
     toClient: FrameSink,
+    openedAt: number,
   ) {
-    super(toClient, { name: 'chat service', Refusal: ChatServiceError });
+    super(toClient, { protocol: chatProtocol, name: 'chat service', now: host.now }, openedAt);
   }
 
   get identity(): string | undefined {
     return this.signedInAs;
-  }
-
-  protected parse(text: string): ParsedClientFrame {
-    return parseClientFrame(text);
   }
 
   protected perform(request: ChatRequest): unknown {

@@ -1,4 +1,4 @@
-import type { FrameSink } from '../../src/platform/chat/transport';
+import type { FrameSink } from '../../src/platform/socket';
 
 /**
  * A connection made while the service is offline: it hangs, keeping what the client sends,
@@ -9,7 +9,11 @@ export class HeldConnection implements FrameSink {
   private target: FrameSink | undefined;
   private closed = false;
 
-  constructor(private readonly toClient: FrameSink) {}
+  /** `openedAt`: when the client's connection was accepted, on the service's clock. */
+  constructor(
+    private readonly toClient: FrameSink,
+    private readonly openedAt: number,
+  ) {}
 
   deliver(frame: string): void {
     if (this.closed) return;
@@ -23,9 +27,9 @@ export class HeldConnection implements FrameSink {
     this.target?.close();
   }
 
-  release(open: (toClient: FrameSink) => FrameSink): void {
+  release(open: (toClient: FrameSink, openedAt: number) => FrameSink): void {
     if (this.closed) return;
-    const target = open(this.toClient);
+    const target = open(this.toClient, this.openedAt);
     this.target = target;
     for (const frame of this.waiting.splice(0)) target.deliver(frame);
   }

@@ -1,4 +1,4 @@
-import { memoryTransport } from '../../src/platform/chat/memoryTransport';
+import { memoryTransport } from '../../src/platform/socket';
 import { createTransportChatClient } from '../../src/platform/chat/TransportChatClient';
 import type { ChatClient, ChatMessage } from '../../src/platform/chat/types';
 import { issueChatToken, verifyChatToken } from '../chatTokens';

@@ -1,4 +1,4 @@
-import type { FrameSink } from '../../src/platform/chat/transport';
+import type { FrameSink } from '../../src/platform/socket';
 import { ChannelOperations } from './ChannelOperations';
 import { ChannelStore, type StoredChannel, type StoredMessage } from './ChannelStore';
 import { ChatServiceError } from './ChatServiceError';
@@ -55,8 +55,8 @@ export function createChatService(options: ChatServiceOptions): ChatService {
     handle: (identity, request) => handleClientRequest(operations, registry, identity, request),
   };
 
-  function openSession(toClient: FrameSink): ClientSession {
-    const session = new ClientSession(host, toClient);
+  function openSession(toClient: FrameSink, openedAt: number): ClientSession {
+    const session = new ClientSession(host, toClient, openedAt);
     openSessions.add(session);
     return session;
   }
@@ -89,8 +89,8 @@ export function createChatService(options: ChatServiceOptions): ChatService {
 
   return {
     accept(toClient) {
-      if (!offline) return openSession(toClient);
-      const connection = new HeldConnection(toClient);
+      if (!offline) return openSession(toClient, now());
+      const connection = new HeldConnection(toClient, now());
       held.push(connection);
       return connection;
     },

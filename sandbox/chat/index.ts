@@ -1,7 +1,5 @@
 export { createChatService } from './createChatService';
-export { attachChatWebSocket, type ChatWebSocketOptions } from './attachChatWebSocket';
 export { ChatServiceError } from './ChatServiceError';
-export { CHAT_SOCKET_PATH } from '../../src/platform/chat/protocol';
 export type {
   ChannelInfo,
   ChannelMemberInfo,

@@ -1,5 +1,5 @@
 import type { ChatAttributes, MessageRecord } from '../../src/platform/chat/protocol';
-import type { ChatEndpoint } from '../../src/platform/chat/transport';
+import type { SocketEndpoint } from '../../src/platform/socket';
 import type { ChannelSpec, StoredMemberStatus } from './ChannelStore';
 
 export type { ChannelSpec };
@@ -59,7 +59,7 @@ export interface ChatServiceControls {
   setOffline(offline: boolean): void;
 }
 
-export interface ChatService extends ChatEndpoint {
+export interface ChatService extends SocketEndpoint {
   /** Fails with "conflict" when the unique name is taken. */
   createChannel(fields: ChannelSpec): ChannelInfo;
   getChannel(sid: string): ChannelInfo | undefined;

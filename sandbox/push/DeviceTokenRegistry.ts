@@ -1,15 +1,19 @@
 import type { SandboxDatabase } from '../data/database';
 
-/** Which user each device token belongs to; a token moves to whoever registers it last. */
+/** Which user each device token belongs to; a token stays with the account that registered it first. */
 export class DeviceTokenRegistry {
   private readonly owners = new Map<string, number>();
 
-  register(userId: number, token: string): void {
+  /** Gives false, changing nothing, when the token belongs to another account. */
+  register(userId: number, token: string): boolean {
+    const owner = this.owners.get(token);
+    if (owner !== undefined && owner !== userId) return false;
     this.owners.set(token, userId);
+    return true;
   }
 
-  tokensOf(userId: number): string[] {
-    return [...this.owners].filter(([, owner]) => owner === userId).map(([token]) => token);
+  ownerOf(token: string): number | undefined {
+    return this.owners.get(token);
   }
 }
 

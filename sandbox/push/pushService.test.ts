@@ -1,96 +1,69 @@
 import { WebSocket as NodeWebSocket } from 'ws';
-import { PUSH_SOCKET_PATH, type PushRecord } from '../../src/platform/push/protocol';
-import { PushSocketLink } from '../../src/platform/push/PushSocketLink';
-import { CHAT_SOCKET_PATH } from '../../src/platform/chat/protocol';
+import { chatProtocol } from '../../src/platform/chat/protocol';
 import { createTransportChatClient } from '../../src/platform/chat/TransportChatClient';
-import { webSocketTransport } from '../../src/platform/chat/webSocketTransport';
+import { pushProtocol, type PushRecord } from '../../src/platform/push/protocol';
+import { RequestConnection, socketUrl, webSocketTransport } from '../../src/platform/socket';
 import { issueChatToken } from '../chatTokens';
-import {
-  SEEDED_CONVERSATION_UNIQUE_NAME,
-  SEEDED_DOCTOR_ID,
-  SEEDED_DOCTOR_PHONE,
-  SEEDED_PATIENT_PHONE,
-} from '../data/seed';
+import { SEEDED_CONVERSATION_UNIQUE_NAME, SEEDED_DOCTOR_ID, SEEDED_PATIENT_ID } from '../data/seed';
 import { startSandbox, type SandboxHandle } from '../server';
-import { deviceTokensOf } from './DeviceTokenRegistry';
 
-const client = { client_id: 'push-test-client', client_secret: 'push-test-secret' };
+const OTHER_DOCTOR_ID = 3;
 
 let sandbox: SandboxHandle;
-let links: PushSocketLink[];
+let closing: Array<() => void>;
 
 beforeEach(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    testRoutes: true,
-    clientId: client.client_id,
-    clientSecret: client.client_secret,
-    log: () => undefined,
-  });
-  links = [];
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', log: () => undefined });
+  closing = [];
 });
 
 afterEach(async () => {
-  for (const link of links) link.close();
+  for (const close of closing) close();
   await sandbox.close();
 });
 
-async function post(path: string, body: object, token?: string) {
-  const response = await fetch(`${sandbox.url}${path}`, {
+// The ws package offers the browser's WebSocket interface, which is all the transport uses.
+const nodeSocket = (url: string) => new NodeWebSocket(url) as unknown as WebSocket;
+const transportTo = (path: string) =>
+  webSocketTransport(() => socketUrl(sandbox.url, path), nodeSocket);
+
+const accessTokenOf = (userId: number) => sandbox.tokens.issue(userId).access_token;
+
+async function uploadDeviceToken(userId: number, deviceToken: string): Promise<number> {
+  const response = await fetch(`${sandbox.url}/users/me/update-device-token`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      Authorization: `Bearer ${accessTokenOf(userId)}`,
     },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ device_token: deviceToken }),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  return response.status;
 }
 
-async function signIn(phone: string): Promise<string> {
-  await post('/signup', { phone, auth_status: 'login', ...client });
-  const code = sandbox.codes.latest(phone);
-  const { body } = await post('/signup', { phone, code, ...client });
-  return body.access_token as string;
-}
-
-/** A device connected to the push socket, whose app is in the background until told otherwise. */
-function device(token: string, origin = 'http://127.0.0.1:5173') {
+/** A device on the push socket, its app in the background; signed in once `register` resolves. */
+async function device() {
   const received: PushRecord[] = [];
   const waiters: Array<() => void> = [];
-  let inFront = false;
-  let tellFront: (inFront: boolean) => void = () => undefined;
-  let opened: () => void = () => undefined;
-  const open = new Promise<void>((resolve) => (opened = resolve));
-  const link = new PushSocketLink({
-    url: () => `${sandbox.url.replace('http', 'ws')}${PUSH_SOCKET_PATH}`,
-    onPush: (payload) => {
-      received.push(payload);
-      waiters.shift()?.();
+  const connection = await RequestConnection.open(
+    pushProtocol,
+    transportTo(pushProtocol.path),
+    { openTimeoutMs: 5000, requestTimeoutMs: 5000 },
+    {
+      onEvent: ({ payload }) => {
+        received.push(payload);
+        waiters.shift()?.();
+      },
+      onLost: () => undefined,
     },
-    isInFront: () => inFront,
-    onFrontChange: (listener) => {
-      tellFront = listener;
-      return () => undefined;
-    },
-    makeSocket: (url) => {
-      const socket = new NodeWebSocket(url, { headers: { origin } });
-      socket.on('open', () => setImmediate(opened));
-      return socket as unknown as WebSocket;
-    },
-    retryMs: 60_000,
-  });
-  links.push(link);
-  link.register(token);
+  );
+  closing.push(() => connection.close());
   return {
     received,
-    open,
+    register: (token: string, accessToken: string) =>
+      connection.request('register', { token, accessToken }),
+    setInFront: (inFront: boolean) => connection.request('appState', { inFront }),
     nextPush: () => new Promise<void>((resolve) => waiters.push(resolve)),
-    setInFront(next: boolean) {
-      inFront = next;
-      tellFront(next);
-    },
   };
 }
 
@@ -100,24 +73,20 @@ const conversation = () => {
   return channel;
 };
 
+const doctorWrites = (body: string) =>
+  sandbox.chat.writeMessage(conversation().sid, { author: 'dr_wanjiru', body });
+
+/** Long enough for a push that would arrive to have arrived. */
 const roundTrip = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('pushes for new chat messages', () => {
-  it('reach the other member’s registered device while its app is not in front', async () => {
-    const accessToken = await signIn(SEEDED_PATIENT_PHONE);
-    expect(
-      (await post('/users/me/update-device-token', { device_token: 'patient-phone' }, accessToken))
-        .status,
-    ).toBe(200);
-    const patient = device('patient-phone');
-    await patient.open;
-    await roundTrip();
+  it('reach the other member’s device, signed in as the owner of its token, while not in front', async () => {
+    expect(await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone')).toBe(200);
+    const patient = await device();
+    await patient.register('patient-phone', accessTokenOf(SEEDED_PATIENT_ID));
 
     const arrived = patient.nextPush();
-    const message = sandbox.chat.writeMessage(conversation().sid, {
-      author: 'dr_wanjiru',
-      body: 'Your results are in',
-    });
+    const message = doctorWrites('Your results are in');
     await arrived;
 
     expect(patient.received).toEqual([
@@ -145,24 +114,21 @@ describe('pushes for new chat messages', () => {
     });
   });
 
-  it('skip a device in front, the author’s own devices and unregistered ones', async () => {
-    const patientId = sandbox.db.byPhone(SEEDED_PATIENT_PHONE)?.id as number;
-    const doctorId = sandbox.db.byPhone(SEEDED_DOCTOR_PHONE)?.id as number;
-    deviceTokensOf(sandbox.db).register(patientId, 'patient-phone');
-    deviceTokensOf(sandbox.db).register(doctorId, 'doctor-phone');
-    const patient = device('patient-phone');
-    const doctor = device('doctor-phone');
-    const stranger = device('nobody-registered-this');
-    await Promise.all([patient.open, doctor.open, stranger.open]);
-    await roundTrip();
+  it('skip a device in front, the author’s own devices and tokens nobody uploaded', async () => {
+    await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone');
+    await uploadDeviceToken(SEEDED_DOCTOR_ID, 'doctor-phone');
+    const patient = await device();
+    const doctor = await device();
+    const unlisted = await device();
+    await patient.register('patient-phone', accessTokenOf(SEEDED_PATIENT_ID));
+    await doctor.register('doctor-phone', accessTokenOf(SEEDED_DOCTOR_ID));
+    await unlisted.register('nobody-uploaded-this', accessTokenOf(SEEDED_PATIENT_ID));
 
-    patient.setInFront(true);
-    await roundTrip();
-    sandbox.chat.writeMessage(conversation().sid, { author: 'dr_wanjiru', body: 'one' });
-    patient.setInFront(false);
-    await roundTrip();
+    await patient.setInFront(true);
+    doctorWrites('one');
+    await patient.setInFront(false);
     const arrived = patient.nextPush();
-    sandbox.chat.writeMessage(conversation().sid, { author: 'dr_wanjiru', body: 'two' });
+    doctorWrites('two');
     await arrived;
     await roundTrip();
 
@@ -170,38 +136,59 @@ describe('pushes for new chat messages', () => {
       patient.received.map((push) => JSON.parse(push.custom_notification as string).body),
     ).toEqual(['two']);
     expect(doctor.received).toEqual([]);
-    expect(stranger.received).toEqual([]);
+    expect(unlisted.received).toEqual([]);
   });
 
   it('also follow messages sent from a chat client', async () => {
-    const patientId = sandbox.db.byPhone(SEEDED_PATIENT_PHONE)?.id as number;
-    deviceTokensOf(sandbox.db).register(patientId, 'patient-phone');
-    const patient = device('patient-phone');
-    await patient.open;
-    await roundTrip();
+    await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone');
+    const patient = await device();
+    await patient.register('patient-phone', accessTokenOf(SEEDED_PATIENT_ID));
     const doctorApp = await createTransportChatClient(
-      webSocketTransport(
-        () => `${sandbox.url.replace('http', 'ws')}${CHAT_SOCKET_PATH}`,
-        (url) => new NodeWebSocket(url) as unknown as WebSocket,
-      ),
+      transportTo(chatProtocol.path),
       issueChatToken('dr_wanjiru', 3600),
     );
+    closing.push(() => void doctorApp.shutdown());
+
     const arrived = patient.nextPush();
     await (await doctorApp.getChannelBySid(conversation().sid)).sendMessage('Typed in the app');
     await arrived;
-    await doctorApp.shutdown();
+
     expect(JSON.parse(patient.received[0].custom_notification as string)).toMatchObject({
       body: 'Typed in the app',
     });
   });
+});
 
-  it('follow a token to the user who registered it last', async () => {
-    const patientId = sandbox.db.byPhone(SEEDED_PATIENT_PHONE)?.id as number;
-    const registry = deviceTokensOf(sandbox.db);
-    registry.register(patientId, 'shared-phone');
-    registry.register(SEEDED_DOCTOR_ID, 'shared-phone');
-    expect(registry.tokensOf(patientId)).toEqual([]);
-    expect(registry.tokensOf(SEEDED_DOCTOR_ID)).toEqual(['shared-phone']);
+describe('a device token', () => {
+  it('stays with the account that uploaded it first', async () => {
+    expect(await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone')).toBe(200);
+    expect(await uploadDeviceToken(OTHER_DOCTOR_ID, 'patient-phone')).toBe(409);
+    expect(await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone')).toBe(200);
+    expect(sandbox.db.byId(OTHER_DOCTOR_ID)?.device_token).toBeNull();
+  });
+
+  it('brings pushes to no one else: another account’s device and a device not signed in are refused', async () => {
+    await uploadDeviceToken(SEEDED_PATIENT_ID, 'patient-phone');
+    const patient = await device();
+    await patient.register('patient-phone', accessTokenOf(SEEDED_PATIENT_ID));
+    const intruder = await device();
+    const forger = await device();
+
+    await expect(
+      intruder.register('patient-phone', accessTokenOf(OTHER_DOCTOR_ID)),
+    ).rejects.toMatchObject({ code: 'conflict' });
+    await expect(forger.register('patient-phone', 'forged')).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    await expect(forger.setInFront(false)).rejects.toMatchObject({ code: 'unauthenticated' });
+
+    const arrived = patient.nextPush();
+    doctorWrites('For the patient only');
+    await arrived;
+    await roundTrip();
+    expect([patient.received.length, intruder.received.length, forger.received.length]).toEqual([
+      1, 0, 0,
+    ]);
   });
 });
 
@@ -214,7 +201,7 @@ it('refuses a push socket from an origin that is not allowed', async () => {
     allowedOrigins: ['http://app.example'],
     log: () => undefined,
   });
-  const socket = new NodeWebSocket(`${sandbox.url.replace('http', 'ws')}${PUSH_SOCKET_PATH}`, {
+  const socket = new NodeWebSocket(socketUrl(sandbox.url, pushProtocol.path), {
     headers: { origin: 'http://elsewhere.example' },
   });
   const status = await new Promise((resolve) =>

@@ -86,8 +86,10 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
     if (refusedAsTooLong(reply, 'device token', deviceToken, FIELD_LIMITS.deviceToken)) {
       return reply;
     }
+    if (!deviceTokensOf(context.db).register(person.id, deviceToken)) {
+      return reply.code(409).send({ message: 'This device token belongs to another account.' });
+    }
     context.db.update(person.id, { device_token: deviceToken });
-    deviceTokensOf(context.db).register(person.id, deviceToken);
     return { message: 'Device token updated.' };
   });
 

@@ -1,60 +1,67 @@
-import type { FrameSink } from '../../src/platform/chat/transport';
+import {
+  parseRequest,
+  SocketError,
+  type FrameSink,
+  type Operations,
+  type RequestOf,
+  type ServiceEvent,
+  type ServiceFrame,
+  type SocketErrorCode,
+  type SocketProtocol,
+} from '../../src/platform/socket';
 
-/** A refused request: its code and message go back to the client in the reply. */
-export interface Refusal<Code extends string> {
-  readonly code: Code;
-  readonly message: string;
-}
-
-/** A request frame as the service reads it: the request, or why it was refused. */
-export type ParsedRequestFrame<Request> =
-  { ok: true; frame: { id: number } & Request } | { ok: false; id: number | null; message: string };
-
-type SessionFrame<Event extends object, Code extends string> =
-  | { kind: 'reply'; id: number; ok: true; result: unknown }
-  | { kind: 'reply'; id: number; ok: false; error: { code: Code; message: string } }
-  | ({ kind: 'event' } & Event);
-
-/** How a service names itself and its refusals. */
-export interface RequestService<Code extends string> {
+/** How a service runs its sessions. */
+export interface SessionService<Ops extends Operations<Ops>, Event extends ServiceEvent> {
+  protocol: SocketProtocol<Ops, Event>;
   /** Names the service in the log of a request that failed unexpectedly. */
   name: string;
-  /** The class of the service's refusals; any other error a request throws is a fault. */
-  Refusal: abstract new (...args: never[]) => Refusal<Code>;
+  now(): number;
 }
 
 /**
  * One client connection speaking request and reply over text frames: every request with an id is
- * answered with its result or a refusal, and events are pushed without one. Subclasses read and
- * perform the requests; the codes always include 'invalid', the answer to a request not understood.
+ * answered with its result or a refusal, and events are pushed without one. A request that
+ * arrives after its deadline (the client has given up on it) is refused unperformed. Subclasses
+ * perform the requests; a refusal is a SocketError, and any other error a request throws is a
+ * fault.
  */
 export abstract class RequestSession<
-  Request,
-  Event extends object,
-  Code extends string,
+  Ops extends Operations<Ops>,
+  Event extends ServiceEvent,
 > implements FrameSink {
   private isOpen = true;
 
+  /** `openedAt`: when the client's connection was accepted, on the service's clock. */
   protected constructor(
     private readonly toClient: FrameSink,
-    private readonly service: RequestService<Code | 'invalid'>,
+    private readonly service: SessionService<Ops, Event>,
+    private readonly openedAt: number,
   ) {}
 
   /** A frame from the client. */
   deliver(text: string): void {
     if (!this.isOpen) return;
-    const parsed = this.parse(text);
+    const parsed = parseRequest(this.service.protocol, text);
     if (!parsed.ok) {
       // Without a request id there is no one to answer: the client does not speak our protocol.
       if (parsed.id === null) this.disconnect();
-      else this.reply(parsed.id, { error: { code: 'invalid', message: parsed.message } });
+      else this.refuse(parsed.id, 'invalid', parsed.message);
       return;
     }
-    const { id, ...request } = parsed.frame;
+    const { id, deadline, request } = parsed;
+    // The connection's age stands for the client's own count from its open, which starts later.
+    if (deadline !== undefined && this.service.now() - this.openedAt >= deadline) {
+      this.refuse(id, 'timeout', 'The request arrived after its time limit');
+      return;
+    }
     try {
-      this.reply(id, { result: this.perform(request as Request) });
+      this.send({ kind: 'reply', id, ok: true, result: this.perform(request) });
     } catch (error) {
-      this.reply(id, { error: this.refusalOf(error) });
+      if (error instanceof SocketError) this.refuse(id, error.code, error.message);
+      else {
+        console.error(`[${this.service.name}] request failed:`, error);
+        this.refuse(id, 'invalid', 'The request could not be handled');
+      }
     }
   }
 
@@ -78,10 +85,8 @@ export abstract class RequestSession<
     return this.isOpen;
   }
 
-  protected abstract parse(text: string): ParsedRequestFrame<Request>;
-
-  /** Runs the request; throws a refusal of the service when refused. */
-  protected abstract perform(request: Request): unknown;
+  /** Runs the request; throws a SocketError when refused. */
+  protected abstract perform(request: RequestOf<Ops>): unknown;
 
   /** Lets go of what the connection held; runs once, after it stopped sending. */
   protected abstract ended(): void;
@@ -91,23 +96,11 @@ export abstract class RequestSession<
     this.toClient.deliver(text);
   }
 
-  private refusalOf(error: unknown): Refusal<Code | 'invalid'> {
-    if (error instanceof this.service.Refusal) return error;
-    console.error(`[${this.service.name}] request failed:`, error);
-    return { code: 'invalid', message: 'The request could not be handled' };
+  private refuse(id: number, code: SocketErrorCode, message: string): void {
+    this.send({ kind: 'reply', id, ok: false, error: { code, message } });
   }
 
-  private reply(
-    id: number,
-    outcome: { result: unknown } | { error: Refusal<Code | 'invalid'> },
-  ): void {
-    if ('error' in outcome) {
-      const { code, message } = outcome.error;
-      this.send({ kind: 'reply', id, ok: false, error: { code, message } });
-    } else this.send({ kind: 'reply', id, ok: true, result: outcome.result });
-  }
-
-  private send(frame: SessionFrame<Event, Code | 'invalid'>): void {
+  private send(frame: ServiceFrame<Event>): void {
     if (this.isOpen) this.transmit(JSON.stringify(frame));
   }
 

@@ -1,8 +1,7 @@
-import type { FrameSink } from '../../src/platform/chat/transport';
+import type { FrameSink } from '../../src/platform/socket';
 import {
-  parseVideoClientFrame,
-  type ParsedVideoClientFrame,
-  type VideoErrorCode,
+  videoProtocol,
+  type VideoOperations,
   type VideoRequest,
   type VideoServerEvent,
 } from '../../src/platform/video/protocol';
@@ -12,6 +11,7 @@ import { VideoServiceError } from './VideoServiceError';
 
 /** What a session needs from the service it belongs to. */
 export interface VideoSessionHost {
+  now(): number;
   readonly rooms: Rooms;
   /** The token's identity; throws a VideoServiceError when the token is refused or expired. */
   verify(token: string): string;
@@ -22,7 +22,7 @@ export interface VideoSessionHost {
 
 /** One client connection: a phone's line for incoming calls, a member of one room, or both. */
 export class VideoSession
-  extends RequestSession<VideoRequest, VideoServerEvent, VideoErrorCode>
+  extends RequestSession<VideoOperations, VideoServerEvent>
   implements MemberSink
 {
   private line: string | undefined;
@@ -32,7 +32,7 @@ export class VideoSession
     private readonly host: VideoSessionHost,
     toClient: FrameSink,
   ) {
-    super(toClient, { name: 'video service', Refusal: VideoServiceError });
+    super(toClient, { protocol: videoProtocol, name: 'video service', now: host.now }, host.now());
   }
 
   /** The identity whose incoming calls this connection hears, once registered. */
@@ -45,10 +45,6 @@ export class VideoSession
     if (this.line !== undefined) identities.add(this.line);
     if (this.member) identities.add(this.member.participant.identity);
     return [...identities];
-  }
-
-  protected parse(text: string): ParsedVideoClientFrame {
-    return parseVideoClientFrame(text);
   }
 
   protected perform(request: VideoRequest): unknown {

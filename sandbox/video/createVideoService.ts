@@ -15,6 +15,7 @@ export function createVideoService(options: VideoServiceOptions): VideoService {
   const lines = new Map<string, Set<VideoSession>>();
 
   const host: VideoSessionHost = {
+    now,
     rooms,
     verify(token) {
       const verified = options.verifyToken(token);

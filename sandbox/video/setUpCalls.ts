@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { VIDEO_SOCKET_PATH } from '../../src/platform/video/protocol';
-import { attachChatWebSocket, type ChatWebSocketOptions } from '../chat';
+import { videoProtocol } from '../../src/platform/video/protocol';
 import { verifyChatToken } from '../chatTokens';
 import type { SandboxContext } from '../context';
+import { serveSocket, type SocketOptions } from '../serveSocket';
 import { registerVoipRoutes } from '../routes/voip';
 import { CallLedger } from './CallLedger';
 import { createVideoService } from './createVideoService';
@@ -21,7 +21,7 @@ export interface CallService {
 export function setUpCalls(
   app: FastifyInstance,
   context: SandboxContext,
-  socketOptions: ChatWebSocketOptions,
+  socketOptions: SocketOptions,
 ): CallService {
   const video = createVideoService({
     verifyToken: verifyChatToken,
@@ -30,8 +30,7 @@ export function setUpCalls(
       false,
   });
   registerVoipRoutes(app, context, { lines: video, ledger: new CallLedger() });
-  // Any transport of text frames serves the rooms; the chat's WebSocket bridge does.
-  const detach = attachChatWebSocket(app.server, video, VIDEO_SOCKET_PATH, socketOptions);
+  const detach = serveSocket(app.server, videoProtocol, video, socketOptions);
   return {
     video,
     close() {

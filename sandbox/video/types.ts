@@ -1,5 +1,5 @@
 import type { IncomingCallRecord } from '../../src/platform/video/protocol';
-import type { ChatEndpoint } from '../../src/platform/chat/transport';
+import type { SocketEndpoint } from '../../src/platform/socket';
 import type { ChatTokenVerifier } from '../chat/types';
 
 export interface VideoServiceOptions {
@@ -27,7 +27,7 @@ export interface VideoServiceControls {
   dropClient(identity: string): number;
 }
 
-export interface VideoService extends ChatEndpoint {
+export interface VideoService extends SocketEndpoint {
   room(roomName: string): RoomInfo | undefined;
   /** Rings the identity's phones; gives how many lines heard it. */
   notifyIncomingCall(identity: string, call: IncomingCallRecord): number;

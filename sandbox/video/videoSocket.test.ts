@@ -1,8 +1,8 @@
 import { WebSocket as NodeWebSocket } from 'ws';
-import { webSocketTransport } from '../../src/platform/chat/webSocketTransport';
+import { socketUrl, webSocketTransport } from '../../src/platform/socket';
 import { TransportVideoController } from '../../src/platform/video/TransportVideoController';
 import type { VideoEventHandlers } from '../../src/platform/video/types';
-import { videoSocketUrl } from '../../src/platform/video/videoCallController';
+import { videoProtocol } from '../../src/platform/video/protocol';
 import { issueChatToken } from '../chatTokens';
 import { SEEDED_CONVERSATION_UNIQUE_NAME, SEEDED_DOCTOR_ID } from '../data/seed';
 import { startSandbox, type SandboxHandle } from '../server';
@@ -27,7 +27,7 @@ const nodeSocket = (url: string) => new NodeWebSocket(url) as unknown as WebSock
 
 function phone(handlers: VideoEventHandlers = {}) {
   const controller = new TransportVideoController(
-    webSocketTransport(() => videoSocketUrl(sandbox.url), nodeSocket),
+    webSocketTransport(() => socketUrl(sandbox.url, videoProtocol.path), nodeSocket),
     { raiseNativeEvent: () => undefined },
   );
   controller.setEventHandlers(handlers);

@@ -7,6 +7,8 @@ import * as fetchMessages from '../../modules/communication/messages/fetchMessag
 import { sendFailedMessageNotification } from '../../modules/communication/messages/failedSendNotification';
 import * as voipApi from '../../modules/communication/video/voipApi';
 import type { PushNotification } from '../../platform/push';
+import { refreshUserAccessToken } from '../../modules/auth/user/actions';
+import { computeAccessTokenExpiryTime } from '../api/tokenExpiry';
 import { provideDashboardServices } from '../navigation/dashboardServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { UserService } from '../user/UserService';
@@ -396,6 +398,18 @@ describe('the set-up at each dashboard start', () => {
     push().refreshToken('token-2');
     push().refreshToken('');
     expect(upload.mock.calls).toEqual([[{ device_token: 'token-2' }]]);
+  });
+
+  test('signs the push connection in as the user signed in then', async () => {
+    const { store } = await dashboard();
+    const token = {
+      token_type: 'Bearer',
+      access_token: 'a1',
+      refresh_token: 'r1',
+      expires_in: 3600,
+    };
+    store.dispatch(refreshUserAccessToken(computeAccessTokenExpiryTime(token)));
+    expect(await push().accessTokenSource?.()).toBe('a1');
   });
 
   test('goes on without pushes when the permission is refused or no token comes', async () => {

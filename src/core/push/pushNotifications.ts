@@ -3,6 +3,7 @@ import { push, type PushNotification } from '../../platform/push';
 import { tasks } from '../../platform/tasks';
 import { provideMessagingServices } from '../../modules/communication/chat/messagingServices';
 import { logEvent, setDeviceToken } from '../analytics/analytics';
+import { getUserAccessToken } from '../api/accessTokenProvider';
 import { provideDashboardServices } from '../navigation/dashboardServices';
 import { UserService } from '../user/UserService';
 import { cacheDeliveredNotifications } from './deliveredNotifications';
@@ -69,9 +70,14 @@ function followTokenRefreshes(): void {
   });
 }
 
+const currentAccessToken = async (): Promise<string | undefined> =>
+  (await getUserAccessToken())?.access_token;
+
 /** Push handling for a started dashboard: run at every dashboard start. */
 export function init(navigator: Navigator | undefined): void {
   if (navigator) globalHandler.setNavigator(navigator);
+  // The device's push connection signs in as whoever has signed in now.
+  push().signInWith(currentAccessToken);
   registerDeviceToken().catch(ignore);
   followTokenRefreshes();
 }

@@ -1,19 +1,18 @@
-import { memoryTransport } from './memoryTransport';
-import type { ChatEndpoint } from './transport';
+import { memoryTransport, type SocketEndpoint } from '../socket';
 import { TransportChatService } from './TransportChatService';
 
 /**
- * The chat factory of the test set: clients connect in process to whichever service the test
- * points it at; with none, connections are refused.
+ * The chat factory within this process: clients connect to whichever service it is pointed at
+ * (tests point it at the sandbox's); with none, connections are refused.
  */
 export class InProcessChat extends TransportChatService {
-  private endpoint: ChatEndpoint | undefined;
+  private endpoint: SocketEndpoint | undefined;
 
   constructor() {
     super(memoryTransport(() => this.endpoint));
   }
 
-  connectTo(endpoint: ChatEndpoint | undefined): void {
+  connectTo(endpoint: SocketEndpoint | undefined): void {
     this.endpoint = endpoint;
   }
 }

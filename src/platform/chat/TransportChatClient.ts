@@ -1,16 +1,23 @@
-import { ChatEventEmitter } from './ChatEventEmitter';
-import { ChatError, isChatError } from './ChatError';
 import {
-  parseServerFrame,
+  isSocketError,
+  isTransportFailure,
+  parseServiceFrame,
+  RequestTable,
+  SocketError,
+  type FrameConnection,
+  type FrameTransport,
+} from '../socket';
+import { ChatEventEmitter } from './ChatEventEmitter';
+import {
+  chatProtocol,
   type ChannelRecord,
   type ChatOperation,
+  type ChatOperations,
   type ParamsOf,
   type ResultOf,
   type ServerEvent,
 } from './protocol';
-import { RequestTable } from './RequestTable';
 import type { ChatRequester } from './requester';
-import type { ChatConnection, ChatTransport } from './transport';
 import { TransportChatChannel } from './TransportChatChannel';
 import { TransportChatMessage } from './TransportChatMessage';
 import type {
@@ -29,26 +36,22 @@ const MAX_RECONNECT_WAIT_MS = 30_000;
 
 const logRanks: Record<ChatLogLevel, number> = { silent: 0, error: 1, warn: 2, info: 3, debug: 4 };
 
-/** Failures that mean the service could not be reached, as opposed to a refusal. */
-const transportFailures = new Set(['timeout', 'unreachable', 'connectionLost']);
-
-function isRefusal(error: unknown): boolean {
-  return !isChatError(error) || !transportFailures.has(error.code);
-}
+const isRefusal = (error: unknown): boolean => !isTransportFailure(error);
 
 /** Wait before the attempt with this number (counted from 0). */
 function reconnectWaitMs(attempt: number): number {
   return attempt === 0 ? 0 : Math.min(1000 * 2 ** (attempt - 1), MAX_RECONNECT_WAIT_MS);
 }
 
-function shutdownError(): ChatError {
-  return new ChatError('shutdown', 'The chat client has been shut down');
+function shutdownError(): SocketError {
+  return new SocketError('shutdown', 'The chat client has been shut down');
 }
 
 /**
  * The chat client over any transport. It signs in with its token on every connection, raises
  * the service's events once it has announced "connected", reconnects by itself after a lost
- * connection, and fails every request that gets no answer within the request time limit.
+ * connection, and fails every request that gets no answer within the request time limit,
+ * replacing the connection it went out on.
  */
 export class TransportChatClient implements ChatClient, ChatRequester {
   private state: ConnectionState = 'connecting';
@@ -56,7 +59,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   private signedInAs = '';
   /** The first sign-in succeeded: from then on a lost connection is reconnected here. */
   private created = false;
-  private connection: ChatConnection | undefined;
+  private connection: FrameConnection | undefined;
   private generation = 0;
   /** Requests may flow: the current connection has signed in. */
   private signedIn = false;
@@ -67,8 +70,14 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   private heldEvents: ServerEvent[] = [];
   private announceTimer: ReturnType<typeof setTimeout> | undefined;
   private pause: { timer: ReturnType<typeof setTimeout>; resume: () => void } | undefined;
-  private connectionWaiters: { resolve: () => void; reject: (error: ChatError) => void }[] = [];
-  private readonly requests = new RequestTable();
+  private connectionWaiters: { resolve: () => void; reject: (error: SocketError) => void }[] = [];
+  private readonly requests = new RequestTable<ChatOperations, ServerEvent>(
+    chatProtocol,
+    (connection) => {
+      // No answer in time: this connection is not to be trusted; a new one replaces it.
+      if (connection === this.connection) this.connectionLost();
+    },
+  );
   private readonly events = new ChatEventEmitter();
   private readonly channels = new Map<string, TransportChatChannel>();
   private readonly requestTimeoutMs: number;
@@ -77,7 +86,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   private readonly logLevel: ChatLogLevel;
 
   constructor(
-    private readonly transport: ChatTransport,
+    private readonly transport: FrameTransport,
     token: string,
     options: ChatClientOptions = {},
   ) {
@@ -161,7 +170,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   request<O extends ChatOperation>(op: O, params: ParamsOf<O>): Promise<ResultOf<O>> {
     if (this.isShutDown) return Promise.reject(shutdownError());
     if (this.state === 'denied') {
-      return Promise.reject(new ChatError('denied', 'The chat service refused the token'));
+      return Promise.reject(new SocketError('denied', 'The chat service refused the token'));
     }
     return this.requests.add(op, params, this.requestTimeoutMs, this.sender());
   }
@@ -179,9 +188,9 @@ export class TransportChatClient implements ChatClient, ChatRequester {
 
   // ---- connection --------------------------------------------------------------------------
 
-  private sender(): ((frame: string) => void) | undefined {
-    const connection = this.connection;
-    return this.signedIn && connection ? (frame) => connection.send(frame) : undefined;
+  /** The connection requests may go out on now: the current one once it has signed in. */
+  private sender(): FrameConnection | undefined {
+    return this.signedIn ? this.connection : undefined;
   }
 
   /** One attempt: open a connection and sign in, both within the connection time limit. */
@@ -191,29 +200,32 @@ export class TransportChatClient implements ChatClient, ChatRequester {
     const connection = await this.openWithin(generation, this.connectTimeoutMs);
     if (generation !== this.generation) {
       connection.close(); // shut down or superseded while opening
-      throw new ChatError('connectionLost', 'Connection attempt abandoned');
+      throw new SocketError('connectionLost', 'Connection attempt abandoned');
     }
     this.connection = connection;
     let signIn: ResultOf<'authenticate'>;
     try {
       const remaining = Math.max(1, deadline - Date.now());
-      signIn = await this.requests.add('authenticate', { token: this.token }, remaining, (frame) =>
-        connection.send(frame),
+      signIn = await this.requests.add(
+        'authenticate',
+        { token: this.token },
+        remaining,
+        connection,
       );
     } catch (error) {
       if (generation === this.generation) this.dropConnection();
       throw error;
     }
-    if (generation !== this.generation) throw new ChatError('connectionLost', 'Connection lost');
+    if (generation !== this.generation) throw new SocketError('connectionLost', 'Connection lost');
     this.signedInAs = signIn.identity;
     this.signedIn = true;
     this.created = true;
-    this.requests.sendWaiting((frame) => connection.send(frame));
+    this.requests.sendWaiting(connection);
     for (const waiter of this.connectionWaiters.splice(0)) waiter.resolve();
     this.announceTimer = setTimeout(() => this.announce(), 0);
   }
 
-  private openWithin(generation: number, timeoutMs: number): Promise<ChatConnection> {
+  private openWithin(generation: number, timeoutMs: number): Promise<FrameConnection> {
     const isCurrent = () => generation === this.generation && !this.isShutDown;
     const opening = this.transport.open({
       onFrame: (frame) => {
@@ -223,23 +235,23 @@ export class TransportChatClient implements ChatClient, ChatRequester {
         if (isCurrent()) this.connectionLost();
       },
     });
-    return new Promise<ChatConnection>((resolve, reject) => {
+    return new Promise<FrameConnection>((resolve, reject) => {
       let settled = false;
       const timer = setTimeout(() => {
         settled = true;
-        reject(new ChatError('timeout', `No connection within ${timeoutMs} ms`));
+        reject(new SocketError('timeout', `No connection within ${timeoutMs} ms`));
       }, timeoutMs);
       opening.then(
         (connection) => {
           clearTimeout(timer);
           if (settled || !isCurrent()) {
             connection.close();
-            reject(new ChatError('connectionLost', 'Connection attempt abandoned'));
+            reject(new SocketError('connectionLost', 'Connection attempt abandoned'));
           } else resolve(connection);
         },
         (error: unknown) => {
           clearTimeout(timer);
-          reject(isChatError(error) ? error : new ChatError('unreachable', String(error)));
+          reject(isSocketError(error) ? error : new SocketError('unreachable', String(error)));
         },
       );
     });
@@ -257,7 +269,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   private connectionLost(): void {
     this.dropConnection();
     this.requests.failSent(
-      new ChatError('connectionLost', 'The connection to the chat service was lost'),
+      new SocketError('connectionLost', 'The connection to the chat service was lost'),
     );
     if (!this.created || this.state === 'denied') return; // creation retries by itself
     this.setState('connecting');
@@ -297,7 +309,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   }
 
   private deny(error: unknown): void {
-    const refusal = isChatError(error) ? error : new ChatError('denied', String(error));
+    const refusal = isSocketError(error) ? error : new SocketError('denied', String(error));
     if (refusal.code === 'tokenExpired') this.events.emit('tokenExpired');
     this.setState('denied');
     this.requests.failAll(refusal);
@@ -309,14 +321,14 @@ export class TransportChatClient implements ChatClient, ChatRequester {
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.connectionWaiters = this.connectionWaiters.filter((waiter) => waiter !== entry);
-        reject(new ChatError('timeout', `Not connected within ${this.requestTimeoutMs} ms`));
+        reject(new SocketError('timeout', `Not connected within ${this.requestTimeoutMs} ms`));
       }, this.requestTimeoutMs);
       const entry = {
         resolve: () => {
           clearTimeout(timer);
           resolve();
         },
-        reject: (error: ChatError) => {
+        reject: (error: SocketError) => {
           clearTimeout(timer);
           reject(error);
         },
@@ -344,7 +356,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
     this.pause = undefined;
   }
 
-  private stop(error: ChatError): void {
+  private stop(error: SocketError): void {
     this.isShutDown = true;
     this.dropConnection();
     this.endPause();
@@ -362,18 +374,13 @@ export class TransportChatClient implements ChatClient, ChatRequester {
   // ---- frames from the service ---------------------------------------------------------------
 
   private receive(text: string): void {
-    const frame = parseServerFrame(text);
+    const frame = parseServiceFrame(chatProtocol, text);
     if (!frame) {
       this.log('error', 'Ignored a malformed frame from the chat service');
       return;
     }
     if (frame.kind === 'reply') {
-      this.requests.settle(
-        frame.id,
-        frame.ok
-          ? { ok: true, result: frame.result }
-          : { ok: false, error: new ChatError(frame.error.code, frame.error.message) },
-      );
+      this.requests.settle(frame);
       return;
     }
     const { kind: _kind, ...event } = frame;
@@ -416,7 +423,7 @@ export class TransportChatClient implements ChatClient, ChatRequester {
 
 /** Creates a client over the transport; completes once the service has accepted the token. */
 export async function createTransportChatClient(
-  transport: ChatTransport,
+  transport: FrameTransport,
   token: string,
   options?: ChatClientOptions,
 ): Promise<ChatClient> {

@@ -4,9 +4,10 @@ import type {
   VerifiedChatToken,
 } from '../../../sandbox/chat/types';
 import { testPlatform } from '../../../test/platform';
+import { isSocketError, memoryTransport, type FrameTransport } from '../socket';
+import { createTransportChatClient } from './TransportChatClient';
 import {
   chatService,
-  isChatError,
   type ChatClient,
   type ChatClientEvents,
   type ChatClientOptions,
@@ -54,7 +55,7 @@ function outcomeOf(promise: Promise<unknown>) {
   const outcome = { value: 'pending' };
   promise.then(
     () => (outcome.value = 'ok'),
-    (error: unknown) => (outcome.value = isChatError(error) ? error.code : String(error)),
+    (error: unknown) => (outcome.value = isSocketError(error) ? error.code : String(error)),
   );
   return outcome;
 }
@@ -317,6 +318,61 @@ describe('connection trouble', () => {
     await jest.advanceTimersByTimeAsync(MINUTE);
     expect(dr.states).toEqual(['connecting', 'disconnecting', 'disconnected']);
     expect(service.isOnline('dr')).toBe(false);
+  });
+});
+
+/**
+ * A network that can stall: while stalled, what the client sends waits, and goes out in order once
+ * the network is back, even after the client closed the connection (as a browser's socket does).
+ */
+function stallingNetwork(inner: FrameTransport) {
+  let stalled = false;
+  const waiting: Array<() => void> = [];
+  const later = (step: () => void) => (stalled ? waiting.push(step) : step());
+  const transport: FrameTransport = {
+    async open(listener) {
+      const connection = await inner.open(listener);
+      return {
+        openedAt: connection.openedAt,
+        send: (frame) => later(() => connection.send(frame)),
+        close: () => later(() => connection.close()),
+      };
+    },
+  };
+  return {
+    transport,
+    stall: () => (stalled = true),
+    resume() {
+      stalled = false;
+      for (const step of waiting.splice(0)) step();
+    },
+  };
+}
+
+describe('a request that timed out', () => {
+  it('is never delivered later: the client drops its connection and connects again', async () => {
+    const { sid } = newChannel();
+    const network = stallingNetwork(memoryTransport(() => service));
+    const client = await createTransportChatClient(network.transport, issue('dr'), {
+      requestTimeoutMs: 4000,
+    });
+    clients.push(client);
+    const states: ConnectionState[] = [];
+    client.on('connectionStateChanged', (state) => states.push(state));
+    const channel = await client.getChannelBySid(sid);
+    await settle();
+
+    network.stall();
+    const sending = outcomeOf(channel.sendMessage('Lost in the network'));
+    await jest.advanceTimersByTimeAsync(4000);
+    expect([sending.value, states.at(-1)]).toEqual(['timeout', 'connecting']);
+    await jest.advanceTimersByTimeAsync(2000);
+    network.resume();
+    await settle();
+
+    expect(service.listMessages(sid)).toEqual([]);
+    expect(states.at(-1)).toBe('connected');
+    await expect(channel.sendMessage('Sent again')).resolves.toBe(0);
   });
 });
 

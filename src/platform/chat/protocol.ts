@@ -1,45 +1,14 @@
-import { isRecord, isString, isIndex, isBoolean } from '../../lib/guards';
-/**
- * The wire protocol between the chat client and the chat service: JSON text frames. The client
- * sends requests carrying an `id`; the service answers each with a reply of the same `id` and
- * pushes events without one. Both ends check every frame they receive with the guards below.
- */
+import { isBoolean, isIndex, isRecord, isString } from '../../lib/guards';
+import { hasFields, isEmptyResult, optional, type RequestOf, type SocketProtocol } from '../socket';
 
-/** Path on the service's HTTP server where the WebSocket is accepted. */
-export const CHAT_SOCKET_PATH = '/chat';
+/**
+ * The chat service's protocol over the shared socket envelope: its operations, their results and
+ * the events it pushes, with the checks both ends apply to every frame.
+ */
 
 export const MAX_BODY_LENGTH = 32_768;
 export const MAX_ATTRIBUTES_LENGTH = 16_384;
 export const MAX_PAGE_SIZE = 100;
-
-export type ChatErrorCode =
-  | 'invalid'
-  | 'unauthenticated'
-  | 'denied'
-  | 'tokenExpired'
-  | 'notFound'
-  | 'forbidden'
-  | 'conflict'
-  | 'tooLarge'
-  | 'timeout'
-  | 'unreachable'
-  | 'connectionLost'
-  | 'shutdown';
-
-const errorCodes: readonly ChatErrorCode[] = [
-  'invalid',
-  'unauthenticated',
-  'denied',
-  'tokenExpired',
-  'notFound',
-  'forbidden',
-  'conflict',
-  'tooLarge',
-  'timeout',
-  'unreachable',
-  'connectionLost',
-  'shutdown',
-];
 
 export type ChatAttributes = Record<string, unknown>;
 
@@ -115,8 +84,7 @@ export type ChatOperation = keyof ChatOperations;
 export type ParamsOf<O extends ChatOperation> = ChatOperations[O]['params'];
 export type ResultOf<O extends ChatOperation> = ChatOperations[O]['result'];
 
-export type ChatRequest = { [O in ChatOperation]: { op: O } & ParamsOf<O> }[ChatOperation];
-export type ClientFrame = { id: number } & ChatRequest;
+export type ChatRequest = RequestOf<ChatOperations>;
 
 export type ChannelEventName = 'channelInvited' | 'channelUpdated';
 export type MessageEventName = 'messageAdded' | 'messageUpdated' | 'messageRemoved';
@@ -129,33 +97,14 @@ export type ServerEvent =
   | { event: TypingEventName; channel: ChannelRecord; identity: string }
   | { event: TokenEventName };
 
-export type ServerFrame =
-  | { kind: 'reply'; id: number; ok: true; result: unknown }
-  | { kind: 'reply'; id: number; ok: false; error: { code: ChatErrorCode; message: string } }
-  | ({ kind: 'event' } & ServerEvent);
-
-// ---- guards -------------------------------------------------------------------------------
-
-type Guard<T> = (value: unknown) => value is T;
-type Check = (value: unknown) => boolean;
+// ---- checks -------------------------------------------------------------------------------
 
 const isIndexOrNull = (value: unknown): value is number | null => value === null || isIndex(value);
-
-function hasFields(value: unknown, fields: Record<string, Check>): boolean {
-  return isRecord(value) && Object.entries(fields).every(([name, guard]) => guard(value[name]));
-}
-
-function optional<T>(guard: Guard<T>): Guard<T | undefined> {
-  return (value: unknown): value is T | undefined => value === undefined || guard(value);
-}
 
 const isMemberStatus = (value: unknown): value is MemberStatus =>
   value === 'joined' || value === 'invited' || value === 'notParticipating';
 
-const isLastMessage = (value: unknown): value is ChannelRecord['lastMessage'] =>
-  hasFields(value, { index: isIndex, timestamp: isString });
-
-export const isChannelRecord = (value: unknown): value is ChannelRecord =>
+const isChannelRecord = (value: unknown): value is ChannelRecord =>
   hasFields(value, {
     sid: isString,
     uniqueName: isString,
@@ -165,11 +114,11 @@ export const isChannelRecord = (value: unknown): value is ChannelRecord =>
     dateUpdated: isString,
     attributes: isRecord,
     status: isMemberStatus,
-    lastMessage: optional(isLastMessage),
+    lastMessage: optional((last) => hasFields(last, { index: isIndex, timestamp: isString })),
     lastConsumedMessageIndex: isIndexOrNull,
   });
 
-export const isMessageRecord = (value: unknown): value is MessageRecord =>
+const isMessageRecord = (value: unknown): value is MessageRecord =>
   hasFields(value, {
     sid: isString,
     index: isIndex,
@@ -189,107 +138,56 @@ const isMessagePage = (value: unknown): value is MessagePageRecord =>
 const isIdentityResult = (value: unknown): value is { identity: string } =>
   hasFields(value, { identity: isString });
 
-/** The guard of each operation's result, applied by the client to every reply. */
-export const resultGuards: { [O in ChatOperation]: Guard<ResultOf<O>> } = {
-  authenticate: isIdentityResult,
-  updateToken: isIdentityResult,
-  getChannel: isChannelRecord,
-  joinChannel: isChannelRecord,
-  updateChannelAttributes: isChannelRecord,
-  sendMessage: isMessageRecord,
-  getMessages: isMessagePage,
-  getMessagesCount: (value: unknown): value is { count: number } =>
-    hasFields(value, { count: isIndex }),
-  typing: (value: unknown): value is Record<string, never> => isRecord(value),
-  setLastConsumedIndex: isChannelRecord,
-  updateMessageAttributes: isMessageRecord,
-  removeMessage: isMessageRecord,
-  getUserDescriptor: (value: unknown): value is UserDescriptorRecord =>
-    hasFields(value, { identity: isString, online: isBoolean }),
-};
-
 const channelSid = { channelSid: isString };
 
-/** The checks of each operation's parameters, applied by the service to every request. */
-const paramChecks: { [O in ChatOperation]: Record<string, Check> } = {
-  authenticate: { token: isString },
-  updateToken: { token: isString },
-  getChannel: channelSid,
-  joinChannel: channelSid,
-  updateChannelAttributes: { ...channelSid, attributes: isRecord },
-  sendMessage: { ...channelSid, body: isString, attributes: isRecord },
-  getMessages: {
-    ...channelSid,
-    pageSize: (value: unknown) => isIndex(value) && value >= 1 && value <= MAX_PAGE_SIZE,
-    anchor: optional(isIndex),
+export const chatProtocol: SocketProtocol<ChatOperations, ServerEvent> = {
+  path: '/chat',
+  maxFrameBytes: 256 * 1024,
+  params: {
+    authenticate: { token: isString },
+    updateToken: { token: isString },
+    getChannel: channelSid,
+    joinChannel: channelSid,
+    updateChannelAttributes: { ...channelSid, attributes: isRecord },
+    sendMessage: { ...channelSid, body: isString, attributes: isRecord },
+    getMessages: {
+      ...channelSid,
+      pageSize: (value: unknown) => isIndex(value) && value >= 1 && value <= MAX_PAGE_SIZE,
+      anchor: optional(isIndex),
+    },
+    getMessagesCount: channelSid,
+    typing: channelSid,
+    setLastConsumedIndex: { ...channelSid, index: isIndexOrNull, advanceOnly: isBoolean },
+    updateMessageAttributes: { ...channelSid, messageSid: isString, attributes: isRecord },
+    removeMessage: { ...channelSid, messageSid: isString },
+    getUserDescriptor: { identity: isString },
   },
-  getMessagesCount: channelSid,
-  typing: channelSid,
-  setLastConsumedIndex: { ...channelSid, index: isIndexOrNull, advanceOnly: isBoolean },
-  updateMessageAttributes: { ...channelSid, messageSid: isString, attributes: isRecord },
-  removeMessage: { ...channelSid, messageSid: isString },
-  getUserDescriptor: { identity: isString },
+  results: {
+    authenticate: isIdentityResult,
+    updateToken: isIdentityResult,
+    getChannel: isChannelRecord,
+    joinChannel: isChannelRecord,
+    updateChannelAttributes: isChannelRecord,
+    sendMessage: isMessageRecord,
+    getMessages: isMessagePage,
+    getMessagesCount: (value: unknown): value is { count: number } =>
+      hasFields(value, { count: isIndex }),
+    typing: isEmptyResult,
+    setLastConsumedIndex: isChannelRecord,
+    updateMessageAttributes: isMessageRecord,
+    removeMessage: isMessageRecord,
+    getUserDescriptor: (value: unknown): value is UserDescriptorRecord =>
+      hasFields(value, { identity: isString, online: isBoolean }),
+  },
+  events: {
+    channelInvited: { channel: isChannelRecord },
+    channelUpdated: { channel: isChannelRecord },
+    messageAdded: { channel: isChannelRecord, message: isMessageRecord },
+    messageUpdated: { channel: isChannelRecord, message: isMessageRecord },
+    messageRemoved: { channel: isChannelRecord, message: isMessageRecord },
+    typingStarted: { channel: isChannelRecord, identity: isString },
+    typingEnded: { channel: isChannelRecord, identity: isString },
+    tokenAboutToExpire: {},
+    tokenExpired: {},
+  },
 };
-
-const hasOwn = (table: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(table, key);
-
-function isOperation(value: unknown): value is ChatOperation {
-  return isString(value) && hasOwn(paramChecks, value);
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A request frame as the service reads it: the request, or why it was refused. */
-export type ParsedClientFrame =
-  { ok: true; frame: ClientFrame } | { ok: false; id: number | null; message: string };
-
-export function parseClientFrame(text: string): ParsedClientFrame {
-  const value = parseJson(text);
-  if (!isRecord(value)) return { ok: false, id: null, message: 'Frame is not a JSON object' };
-  const id = isIndex(value.id) ? value.id : null;
-  if (id === null) return { ok: false, id, message: 'Frame has no request id' };
-  if (!isOperation(value.op)) return { ok: false, id, message: 'Unknown operation' };
-  if (!hasFields(value, paramChecks[value.op])) {
-    return { ok: false, id, message: `Invalid parameters for ${value.op}` };
-  }
-  return { ok: true, frame: value as unknown as ClientFrame };
-}
-
-const isErrorCode = (value: unknown): value is ChatErrorCode =>
-  errorCodes.includes(value as ChatErrorCode);
-
-const eventShapes: Record<ServerEvent['event'], Record<string, Check>> = {
-  channelInvited: { channel: isChannelRecord },
-  channelUpdated: { channel: isChannelRecord },
-  messageAdded: { channel: isChannelRecord, message: isMessageRecord },
-  messageUpdated: { channel: isChannelRecord, message: isMessageRecord },
-  messageRemoved: { channel: isChannelRecord, message: isMessageRecord },
-  typingStarted: { channel: isChannelRecord, identity: isString },
-  typingEnded: { channel: isChannelRecord, identity: isString },
-  tokenAboutToExpire: {},
-  tokenExpired: {},
-};
-
-/** A frame from the service, or undefined when it is not one of ours. */
-export function parseServerFrame(text: string): ServerFrame | undefined {
-  const value = parseJson(text);
-  if (!isRecord(value)) return undefined;
-  if (value.kind === 'reply') {
-    if (!isIndex(value.id) || !isBoolean(value.ok)) return undefined;
-    if (value.ok) return value as unknown as ServerFrame;
-    const valid = hasFields(value.error, { code: isErrorCode, message: isString });
-    return valid ? (value as unknown as ServerFrame) : undefined;
-  }
-  if (value.kind === 'event' && isString(value.event) && hasOwn(eventShapes, value.event)) {
-    const shape = eventShapes[value.event as ServerEvent['event']];
-    return hasFields(value, shape) ? (value as unknown as ServerFrame) : undefined;
-  }
-  return undefined;
-}

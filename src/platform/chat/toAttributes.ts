@@ -1,6 +1,6 @@
-import { ChatError } from './ChatError';
-import { type ChatAttributes } from './protocol';
 import { isRecord } from '../../lib/guards';
+import { SocketError } from '../socket';
+import type { ChatAttributes } from './protocol';
 
 /** A JSON copy of attributes, so that nothing the caller keeps is shared with the client. */
 export function toAttributes(value: object): ChatAttributes {
@@ -8,8 +8,8 @@ export function toAttributes(value: object): ChatAttributes {
   try {
     copy = JSON.parse(JSON.stringify(value));
   } catch {
-    throw new ChatError('invalid', 'Attributes must be JSON data');
+    throw new SocketError('invalid', 'Attributes must be JSON data');
   }
-  if (!isRecord(copy)) throw new ChatError('invalid', 'Attributes must be a plain object');
+  if (!isRecord(copy)) throw new SocketError('invalid', 'Attributes must be a plain object');
   return copy;
 }

@@ -1,6 +1,7 @@
 import { ui } from '../ui';
 import { isRecord } from '../../lib/guards';
 import type {
+  AccessTokenSource,
   LocalNotificationSpec,
   NotificationChannel,
   NotificationListener,
@@ -15,6 +16,8 @@ export interface InProcessPushOptions {
   token?: string;
   /** Told of the token whenever the app reads it or it is refreshed. */
   onToken?: (token: string) => void;
+  /** Told of the user the app signs the push connection in as. */
+  onSignIn?: (accessToken: AccessTokenSource) => void;
   /** Offers the tray to be drawn (the browser, where no phone draws it). */
   drawTray?: boolean;
   /** Shows the badge where the launcher would (the browser's tab title). */
@@ -66,6 +69,8 @@ export class InProcessPush implements Push {
   readonly droppedNotifications: LocalNotificationSpec[] = [];
 
   readonly tray: NotificationTrayModel | undefined;
+  /** Where the app said the signed-in user's access token comes from. */
+  accessTokenSource: AccessTokenSource | undefined;
 
   private token: string;
   private badge = 0;
@@ -113,6 +118,11 @@ export class InProcessPush implements Push {
   onTokenRefresh(listener: (token: string) => void): () => void {
     this.tokenListeners.add(listener);
     return () => this.tokenListeners.delete(listener);
+  }
+
+  signInWith(accessToken: AccessTokenSource): void {
+    this.accessTokenSource = accessToken;
+    this.options.onSignIn?.(accessToken);
   }
 
   onNotification(listener: NotificationListener): () => void {

@@ -1,35 +1,29 @@
 import { v4 as uuidv4 } from 'uuid';
-import { config } from '../config';
+import type { FrameTransport } from '../socket';
 import { ui } from '../ui';
 import { InProcessPush } from './InProcessPush';
-import { PUSH_SOCKET_PATH } from './protocol';
 import { PushSocketLink } from './PushSocketLink';
 
-/** The push service's socket beside the REST API: same host, ws or wss, fixed path. */
-export function pushSocketUrl(apiUrl: string): string {
-  const match = /^(https?):\/\/([^/?#]+)/i.exec(apiUrl.trim());
-  if (!match) throw new Error('API_URL is not an http or https address');
-  const scheme = match[1].toLowerCase() === 'https' ? 'wss' : 'ws';
-  return `${scheme}://${match[2]}${PUSH_SOCKET_PATH}`;
-}
-
 /**
- * The push client of a browser tab: pushes come from the sandbox's push socket, and the tray
- * is drawn by the page, the badge in the tab's title. Each tab is a device of its own with a fresh token.
+ * The push client of a browser tab: pushes come over the push service's socket, and the tray
+ * is drawn by the page, the badge in the tab's title. Each tab is a device of its own with a
+ * fresh token, and gets another when the service keeps its token for another account.
  */
-export function createBrowserPush(): InProcessPush {
+export function createBrowserPush(transport: FrameTransport): InProcessPush {
   const pageTitle = document.title;
   const isInFront = () => ui().appState() === 'active';
   const link = new PushSocketLink({
-    url: () => pushSocketUrl(config().API_URL),
+    transport,
     onPush: (payload) => hosted.deliverPush(payload),
     isInFront,
     onFrontChange: (listener) => ui().addAppStateListener(() => listener(isInFront())),
+    onTokenTaken: () => hosted.refreshToken(uuidv4()),
   });
   const hosted = new InProcessPush({
     token: uuidv4(),
     drawTray: true,
     onToken: (token) => link.register(token),
+    onSignIn: (accessToken) => link.signInWith(accessToken),
     onBadge: (count) => {
       document.title = count > 0 ? `(${count}) ${pageTitle}` : pageTitle;
     },

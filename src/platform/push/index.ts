@@ -1,5 +1,8 @@
+import { config } from '../config';
 import { defineFacility } from '../facility';
+import { socketUrl, webSocketTransport } from '../socket';
 import { createBrowserPush } from './browserPush';
+import { pushProtocol } from './protocol';
 
 /** A notification event as the push client hands it over: a received push, or a tap on one. */
 export type PushNotification = Readonly<Record<string, unknown>>;
@@ -53,6 +56,9 @@ export interface NotificationTrayModel {
   dismiss(id: string): void;
 }
 
+/** Gives the signed-in user's access token, refreshed when due; none when signed out. */
+export type AccessTokenSource = () => Promise<string | undefined>;
+
 export interface Push {
   /** Resolves with whether notifications may be shown. */
   requestPermission(): Promise<boolean>;
@@ -60,6 +66,11 @@ export interface Push {
   /** The device token that the push service addresses this device by. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * Signs the device's connection to the push service in as the user whose token the source
+   * gives, read at every connection; called again when the user may have changed.
+   */
+  signInWith(accessToken: AccessTokenSource): void;
   /**
    * Every received push and every tap on a notification; a tap carries `opened_from_tray` and
    * `userInteraction`. Events that arrive while nobody listens go to the first listener.
@@ -81,7 +92,10 @@ declare module '../facility' {
   }
 }
 
-export const push = defineFacility('push', createBrowserPush);
+export const push = defineFacility('push', (): Push =>
+  createBrowserPush(webSocketTransport(() => socketUrl(config().API_URL, pushProtocol.path))),
+);
 
 export { InProcessPush } from './InProcessPush';
+export { pushProtocol } from './protocol';
 export type { InProcessPushOptions } from './InProcessPush';

@@ -1,49 +1,35 @@
-import { isRecord } from '../../lib/guards';
+import { isBoolean, isRecord, isText } from '../../lib/guards';
+import { isEmptyResult, type RequestOf, type SocketProtocol } from '../socket';
+
 /**
- * The wire protocol between the app's push connection and the sandbox's push service: JSON text
- * frames over a WebSocket. The app registers its device token and says whether it is in front;
- * the service sends the pushes addressed to that token. Both ends check every frame they read.
+ * The push service's protocol over the shared socket envelope. The device signs in with the
+ * user's access token and registers its device token, says whether the app is in front, and is
+ * sent the pushes addressed to it while it is not.
  */
-
-/** Path on the service's HTTP server where the push WebSocket is accepted. */
-export const PUSH_SOCKET_PATH = '/push';
-
-export const MAX_PUSH_FRAME_LENGTH = 64 * 1024;
 
 export type PushRecord = Record<string, unknown>;
 
-export type ClientFrame =
-  { type: 'register'; token: string } | { type: 'appState'; inFront: boolean };
+export interface PushOperations {
+  register: { params: { token: string; accessToken: string }; result: Record<string, never> };
+  appState: { params: { inFront: boolean }; result: Record<string, never> };
+}
 
-export interface PushFrame {
-  type: 'push';
+export type PushRequest = RequestOf<PushOperations>;
+
+export interface PushEvent {
+  event: 'push';
   payload: PushRecord;
 }
 
-function parseFrame(text: string): PushRecord | undefined {
-  if (text.length > MAX_PUSH_FRAME_LENGTH) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function parseClientFrame(text: string): ClientFrame | undefined {
-  const frame = parseFrame(text);
-  if (frame?.type === 'register' && typeof frame.token === 'string' && frame.token !== '') {
-    return { type: 'register', token: frame.token };
-  }
-  if (frame?.type === 'appState' && typeof frame.inFront === 'boolean') {
-    return { type: 'appState', inFront: frame.inFront };
-  }
-  return undefined;
-}
-
-export function parsePushFrame(text: string): PushFrame | undefined {
-  const frame = parseFrame(text);
-  return frame?.type === 'push' && isRecord(frame.payload)
-    ? { type: 'push', payload: frame.payload }
-    : undefined;
-}
+export const pushProtocol: SocketProtocol<PushOperations, PushEvent> = {
+  path: '/push',
+  // The devices send only short sign-in and state frames.
+  maxFrameBytes: 4 * 1024,
+  maxServiceFrameLength: 64 * 1024,
+  params: {
+    register: { token: isText, accessToken: isText },
+    appState: { inFront: isBoolean },
+  },
+  results: { register: isEmptyResult, appState: isEmptyResult },
+  events: { push: { payload: isRecord } },
+};

@@ -1,9 +1,6 @@
-import { memoryTransport } from '../chat/memoryTransport';
-import type { ChatEndpoint } from '../chat/transport';
+import { isSocketErrorCode, memoryTransport, SocketError, type SocketEndpoint } from '../socket';
 import type { CallType } from './types';
 import { TransportVideoController, type VideoControllerOptions } from './TransportVideoController';
-import { VideoError } from './VideoError';
-import type { VideoErrorCode } from './protocol';
 
 /** The other side of a call, played by a test: its own controller in the same room. */
 export interface RemoteParty {
@@ -25,7 +22,7 @@ export interface RemoteJoin {
  * `ringingScreen` (answer, decline), and `joinAsRemote` plays the other party.
  */
 export class InProcessVideo extends TransportVideoController {
-  private endpoint: ChatEndpoint | undefined;
+  private endpoint: SocketEndpoint | undefined;
   private readonly remotes = new Set<TransportVideoController>();
 
   constructor(options: VideoControllerOptions = {}) {
@@ -35,7 +32,7 @@ export class InProcessVideo extends TransportVideoController {
     );
   }
 
-  connectTo(endpoint: ChatEndpoint | undefined): void {
+  connectTo(endpoint: SocketEndpoint | undefined): void {
     this.endpoint = endpoint;
   }
 
@@ -60,7 +57,8 @@ export class InProcessVideo extends TransportVideoController {
         roomConnected: () => resolve(party),
         roomFailedToConnect: ({ endReason, error }) => {
           party.leave();
-          reject(new VideoError((endReason ?? 'unreachable') as VideoErrorCode, error ?? ''));
+          const code = isSocketErrorCode(endReason) ? endReason : 'unreachable';
+          reject(new SocketError(code, error ?? ''));
         },
       });
       controller.connect({ roomName, accessToken: token, callType });

@@ -1,6 +1,10 @@
-import type { IncomingCallRecord } from './protocol';
-import { VideoConnection, type VideoTimeouts, type VideoTransport } from './VideoConnection';
-import { isTransportFailure } from './VideoError';
+import {
+  isTransportFailure,
+  RequestConnection,
+  type ConnectionTimeouts,
+  type FrameTransport,
+} from '../socket';
+import { videoProtocol, type IncomingCallRecord, type VideoConnection } from './protocol';
 
 export interface LineListener {
   incomingCall(call: IncomingCallRecord): void;
@@ -27,8 +31,8 @@ export class IncomingCallLine {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly transport: VideoTransport,
-    private readonly timeouts: VideoTimeouts,
+    private readonly transport: FrameTransport,
+    private readonly timeouts: ConnectionTimeouts,
     private readonly listener: LineListener,
   ) {}
 
@@ -53,7 +57,7 @@ export class IncomingCallLine {
     if (token === undefined) return;
     let connection: VideoConnection | undefined;
     try {
-      connection = await VideoConnection.open(this.transport, this.timeouts, {
+      connection = await RequestConnection.open(videoProtocol, this.transport, this.timeouts, {
         onEvent: (event) => {
           if (generation !== this.generation) return;
           if (event.event === 'incomingCall') this.listener.incomingCall(event.call);

@@ -1,12 +1,20 @@
+import {
+  asSocketError,
+  RequestConnection,
+  type ConnectionTimeouts,
+  type FrameTransport,
+} from '../socket';
 import { InProcessTasks, tasks, type NativeEventName } from '../tasks';
 import { IncomingCallLine } from './IncomingCallLine';
 import { MediaState } from './MediaState';
-import type {
-  ParticipantRecord,
-  RemoteParticipantRecord,
-  TrackKind,
-  TrackRecord,
-  VideoServerEvent,
+import {
+  videoProtocol,
+  type ParticipantRecord,
+  type RemoteParticipantRecord,
+  type TrackKind,
+  type TrackRecord,
+  type VideoConnection,
+  type VideoServerEvent,
 } from './protocol';
 import { RingingCalls } from './RingingCalls';
 import type {
@@ -21,8 +29,6 @@ import type {
   VideoMediaState,
   VideoParticipant,
 } from './types';
-import { VideoConnection, type VideoTimeouts, type VideoTransport } from './VideoConnection';
-import { asVideoError } from './VideoError';
 
 const DEFAULT_OPEN_TIMEOUT_MS = 15_000;
 const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
@@ -76,10 +82,10 @@ export class TransportVideoController implements VideoCallController {
   private session: RoomSession | undefined;
   private readonly media = new MediaState();
   private readonly line: IncomingCallLine;
-  private readonly timeouts: VideoTimeouts;
+  private readonly timeouts: ConnectionTimeouts;
 
   constructor(
-    private readonly transport: VideoTransport,
+    private readonly transport: FrameTransport,
     options: VideoControllerOptions = {},
   ) {
     this.timeouts = {
@@ -203,10 +209,15 @@ export class TransportVideoController implements VideoCallController {
 
   private async join(session: RoomSession, token: string, withCamera: boolean): Promise<void> {
     try {
-      const connection = await VideoConnection.open(this.transport, this.timeouts, {
-        onEvent: (event) => this.onRoomEvent(session, event),
-        onLost: () => this.onRoomLost(session),
-      });
+      const connection = await RequestConnection.open(
+        videoProtocol,
+        this.transport,
+        this.timeouts,
+        {
+          onEvent: (event) => this.onRoomEvent(session, event),
+          onLost: () => this.onRoomLost(session),
+        },
+      );
       if (this.session !== session) {
         connection.close();
         return;
@@ -227,7 +238,7 @@ export class TransportVideoController implements VideoCallController {
       session.connection?.close();
       this.session = undefined;
       this.media.updateLocal({ capturing: false });
-      const failure = asVideoError(error);
+      const failure = asSocketError(error);
       this.raise('roomFailedToConnect', { endReason: failure.code, error: failure.message });
     }
   }

@@ -22,4 +22,7 @@ export type { RingingEnded } from './RingingCalls';
 export { LocalVideoView, RemoteVideoView } from './VideoViews';
 export { RingingScreenHost } from './RingingScreenHost';
 
-export { videoCallController, videoSocketUrl } from './videoCallController';
+export { InProcessVideo } from './InProcessVideo';
+export { videoProtocol } from './protocol';
+export { TransportVideoController } from './TransportVideoController';
+export { videoCallController } from './videoCallController';

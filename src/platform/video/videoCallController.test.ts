@@ -3,7 +3,7 @@ import { createVideoService } from '../../../sandbox/video/createVideoService';
 import type { VideoService } from '../../../sandbox/video/types';
 import { testPlatform } from '../../../test/platform';
 import { tasks } from '../tasks';
-import type { ChatEndpoint } from '../chat/transport';
+import type { SocketEndpoint } from '../socket';
 import type { IncomingCall, VideoEventHandlers, VideoEventName } from './types';
 import type { TransportVideoController } from './TransportVideoController';
 
@@ -198,7 +198,7 @@ describe('a room', () => {
 });
 
 describe('a failure to connect', () => {
-  const silent: ChatEndpoint = {
+  const silent: SocketEndpoint = {
     accept: () => ({ deliver: () => undefined, close: () => undefined }),
   };
 

@@ -1,5 +1,5 @@
-import { ChatError } from './ChatError';
-import type { ChatTransport } from './transport';
+import { SocketError } from './SocketError';
+import type { FrameTransport } from './transport';
 
 export type WebSocketFactory = (url: string) => WebSocket;
 
@@ -9,7 +9,7 @@ const browserWebSocket: WebSocketFactory = (url) => new WebSocket(url);
 export function webSocketTransport(
   url: () => string,
   makeSocket: WebSocketFactory = browserWebSocket,
-): ChatTransport {
+): FrameTransport {
   return {
     open(listener) {
       return new Promise((resolve, reject) => {
@@ -19,13 +19,14 @@ export function webSocketTransport(
           socket = makeSocket(url());
         } catch (error) {
           reject(
-            new ChatError('unreachable', error instanceof Error ? error.message : String(error)),
+            new SocketError('unreachable', error instanceof Error ? error.message : String(error)),
           );
           return;
         }
         socket.onopen = () => {
           opened = true;
           resolve({
+            openedAt: Date.now(),
             send: (frame) => {
               if (socket.readyState === socket.OPEN) socket.send(frame);
             },
@@ -40,11 +41,19 @@ export function webSocketTransport(
         };
         socket.onclose = () => {
           if (opened) listener.onClose();
-          else reject(new ChatError('unreachable', 'The chat service could not be reached'));
+          else reject(new SocketError('unreachable', 'The service could not be reached'));
         };
         // Every error is followed by a close, which decides.
         socket.onerror = () => undefined;
       });
     },
   };
+}
+
+/** A service's socket beside the REST API: same host, ws or wss, the service's own path. */
+export function socketUrl(apiUrl: string, path: string): string {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(apiUrl.trim());
+  if (!match) throw new Error('API_URL is not an http or https address');
+  const scheme = match[1].toLowerCase() === 'https' ? 'wss' : 'ws';
+  return `${scheme}://${match[2]}${path}`;
 }

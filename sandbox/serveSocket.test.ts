@@ -1,14 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { CHAT_SOCKET_PATH } from '../../src/platform/chat/protocol';
-import { createTransportChatClient } from '../../src/platform/chat/TransportChatClient';
-import type { ChatClient, ChatMessage } from '../../src/platform/chat/types';
-import { webSocketTransport } from '../../src/platform/chat/webSocketTransport';
-import { issueChatToken, verifyChatToken } from '../chatTokens';
-import { attachChatWebSocket } from './attachChatWebSocket';
-import { createChatService } from './createChatService';
-import type { ChatService } from './types';
+import { chatProtocol } from '../src/platform/chat/protocol';
+import { createTransportChatClient } from '../src/platform/chat/TransportChatClient';
+import type { ChatClient, ChatMessage } from '../src/platform/chat/types';
+import { pushProtocol } from '../src/platform/push/protocol';
+import { webSocketTransport } from '../src/platform/socket';
+import { videoProtocol } from '../src/platform/video/protocol';
+import { createChatService } from './chat/createChatService';
+import type { ChatService } from './chat/types';
+import { issueChatToken, verifyChatToken } from './chatTokens';
+import { serveSocket } from './serveSocket';
+import { startSandbox } from './server';
+
+const CHAT_SOCKET_PATH = chatProtocol.path;
 
 const ALLOWED_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -21,9 +26,7 @@ let baseUrl: string;
 beforeEach(async () => {
   service = createChatService({ verifyToken: verifyChatToken });
   server = createServer((_request, response) => response.end());
-  detach = attachChatWebSocket(server, service, CHAT_SOCKET_PATH, {
-    allowedOrigins: [ALLOWED_ORIGIN],
-  });
+  detach = serveSocket(server, chatProtocol, service, { allowedOrigins: [ALLOWED_ORIGIN] });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
   clients = [];
@@ -109,4 +112,33 @@ it('closes a socket that sends binary frames', async () => {
   const closed = new Promise<number>((resolve) => socket.once('close', resolve));
   socket.send(Buffer.from([1, 2, 3]), { binary: true });
   expect(await closed).toBe(1003);
+});
+
+describe('frame limits of the sandbox sockets', () => {
+  it.each([
+    ['chat', chatProtocol.path, 256 * 1024],
+    ['call-room', videoProtocol.path, 256 * 1024],
+    ['push', pushProtocol.path, 4 * 1024],
+  ])('the %s socket takes a frame of %s bytes at most', async (_name, path, limit) => {
+    const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', log: () => undefined });
+    try {
+      /** Sends a request padded to the size; gives the close code, or the reply's error code. */
+      const outcome = async (bytes: number) => {
+        const socket = new NodeWebSocket(`${sandbox.url.replace('http', 'ws')}${path}`);
+        await new Promise((resolve) => socket.once('open', resolve));
+        const frame = JSON.stringify({ id: 1, op: 'none', pad: '' });
+        socket.send(JSON.stringify({ id: 1, op: 'none', pad: 'x'.repeat(bytes - frame.length) }));
+        const answer = await new Promise<unknown>((resolve) => {
+          socket.once('message', (data) => resolve(JSON.parse(String(data)).error.code));
+          socket.once('close', resolve);
+        });
+        socket.terminate();
+        return answer;
+      };
+      expect(await outcome(limit)).toBe('invalid');
+      expect(await outcome(limit + 1)).toBe(1009);
+    } finally {
+      await sandbox.close();
+    }
+  });
 });

@@ -1,5 +1,5 @@
-import { ChatError } from './ChatError';
-import type { ChatEndpoint, ChatTransport, FrameSink } from './transport';
+import { SocketError } from './SocketError';
+import type { FrameSink, FrameTransport, SocketEndpoint } from './transport';
 
 /** Hands a step to a later microtask, as a network would, keeping the order of frames. */
 function later(step: () => void): void {
@@ -7,15 +7,15 @@ function later(step: () => void): void {
 }
 
 /**
- * A transport to a chat service in the same process. Frames are text, as on the wire, and
- * arrive asynchronously in order; each side stops hearing the other once either closes.
- * `endpoint` is read at every open, so the service can be changed between connections.
+ * A transport to a service in the same process. Frames are text, as on the wire, and arrive
+ * asynchronously in order; each side stops hearing the other once either closes. `endpoint` is
+ * read at every open, so the service can be changed between connections.
  */
-export function memoryTransport(endpoint: () => ChatEndpoint | undefined): ChatTransport {
+export function memoryTransport(endpoint: () => SocketEndpoint | undefined): FrameTransport {
   return {
     async open(listener) {
       const service = endpoint();
-      if (!service) throw new ChatError('unreachable', 'No chat service to connect to');
+      if (!service) throw new SocketError('unreachable', 'No service to connect to');
       let clientOpen = true;
       let serviceOpen = true;
       const toClient: FrameSink = {
@@ -36,9 +36,13 @@ export function memoryTransport(endpoint: () => ChatEndpoint | undefined): ChatT
       try {
         toService = service.accept(toClient);
       } catch (error) {
-        throw new ChatError('unreachable', error instanceof Error ? error.message : String(error));
+        throw new SocketError(
+          'unreachable',
+          error instanceof Error ? error.message : String(error),
+        );
       }
       return {
+        openedAt: Date.now(),
         send(frame) {
           if (clientOpen) later(() => serviceOpen && toService.deliver(frame));
         },
