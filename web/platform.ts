@@ -1,23 +1,51 @@
-import { installPlatform } from '../src/platform';
-import { StaticConfig, type AppConfig } from '../src/platform/config';
-import { BrowserStorage } from '../src/platform/storage/browserStorage';
-import { BrowserNetwork } from '../src/platform/network/browserNetwork';
-import { createBrowserUi } from '../src/platform/ui/browserUi';
+import { installPlatform, type PlatformImpls } from '../src/platform';
 import { createBrowserAnalytics } from '../src/platform/analytics/browserAnalytics';
+import { defaultAppInfo } from '../src/platform/appInfo';
+import { chatProtocol, TransportChatService } from '../src/platform/chat';
+import { config, StaticConfig, type AppConfig } from '../src/platform/config';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
+import { InProcessDeepLinks } from '../src/platform/deepLinks';
+import { InProcessNavigationKit } from '../src/platform/navigation';
+import { BrowserNetwork } from '../src/platform/network/browserNetwork';
+import { InProcessPermissions } from '../src/platform/permissions';
+import { createBrowserPush, pushProtocol } from '../src/platform/push';
+import { socketUrl, webSocketTransport } from '../src/platform/socket';
+import { RecordingSoundPlayer } from '../src/platform/sound';
+import { BrowserStorage } from '../src/platform/storage/browserStorage';
+import { InProcessTasks } from '../src/platform/tasks';
+import { InProcessTextDefaults } from '../src/platform/textDefaults';
+import { createBrowserUi } from '../src/platform/ui/browserUi';
+import { TransportVideoController, videoProtocol } from '../src/platform/video';
 
 declare const __APP_CONFIG__: Partial<AppConfig>;
 
-/** The browser's implementations, installed before the first app module loads. */
+/** The sandbox's socket for a service, beside the REST API. */
+const sandboxSocket = (path: string) => webSocketTransport(() => socketUrl(config().API_URL, path));
+
+/**
+ * Every facility's implementation in a browser tab, installed before the first app module loads.
+ * What the phone draws outside the app (tray, ringing screen, permission prompts) the page draws.
+ */
 export function installBrowserPlatform(): void {
-  installPlatform({
+  const browser: PlatformImpls = {
     config: new StaticConfig(__APP_CONFIG__),
+    appInfo: defaultAppInfo,
     storage: new BrowserStorage('app:'),
     // The browser has no keystore; its stand-in keeps secrets apart from the saved document.
     secureStorage: new BrowserStorage('keystore:'),
     network: new BrowserNetwork(),
-    ui: createBrowserUi(),
+    deepLinks: new InProcessDeepLinks(),
+    tasks: new InProcessTasks(),
     analytics: createBrowserAnalytics(),
     crashReporting: createBrowserCrashReporting(),
-  });
+    ui: createBrowserUi(),
+    chat: new TransportChatService(sandboxSocket(chatProtocol.path)),
+    video: new TransportVideoController(sandboxSocket(videoProtocol.path)),
+    navigation: new InProcessNavigationKit(),
+    textDefaults: new InProcessTextDefaults(),
+    push: createBrowserPush(sandboxSocket(pushProtocol.path)),
+    permissions: new InProcessPermissions({ askUser: true }),
+    sound: new RecordingSoundPlayer(),
+  };
+  installPlatform(browser);
 }

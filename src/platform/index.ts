@@ -17,4 +17,4 @@ import './push';
 import './permissions';
 import './sound';
 
-export { installPlatform, resetPlatform } from './facility';
+export { installPlatform, resetPlatform, type PlatformImpls } from './facility';

@@ -13,11 +13,13 @@ declare module '../facility' {
   }
 }
 
-export const appInfo = defineFacility('appInfo', () => ({
+export const defaultAppInfo: AppInfo = {
   versionName: '1.0.0',
   buildNumber: '1',
   platformName: 'android',
-}));
+};
+
+export const appInfo = defineFacility('appInfo', () => defaultAppInfo);
 
 export function isAndroid(): boolean {
   return appInfo().platformName === 'android';

@@ -1,8 +1,5 @@
-import { config } from '../config';
 import { defineFacility } from '../facility';
-import { socketUrl, webSocketTransport } from '../socket';
-import { chatProtocol } from './protocol';
-import { TransportChatService } from './TransportChatService';
+import { InProcessChat } from './InProcessChat';
 import type { ChatService } from './types';
 
 export type {
@@ -34,10 +31,4 @@ declare module '../facility' {
 }
 
 /** The chat factory: `chatService().createClient(token, options)`. */
-export const chatService = defineFacility(
-  'chat',
-  (): ChatService =>
-    new TransportChatService(
-      webSocketTransport(() => socketUrl(config().API_URL, chatProtocol.path)),
-    ),
-);
+export const chatService = defineFacility('chat', (): ChatService => new InProcessChat());

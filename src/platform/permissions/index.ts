@@ -48,7 +48,7 @@ declare module '../facility' {
 
 export const devicePermissions = defineFacility(
   'permissions',
-  () => new InProcessPermissions({ askUser: true }),
+  (): DevicePermissions => new InProcessPermissions(),
 );
 
 export { InProcessPermissions } from './InProcessPermissions';

@@ -1,8 +1,5 @@
-import { config } from '../config';
 import { defineFacility } from '../facility';
-import { socketUrl, webSocketTransport } from '../socket';
-import { createBrowserPush } from './browserPush';
-import { pushProtocol } from './protocol';
+import { InProcessPush } from './InProcessPush';
 
 /** A notification event as the push client hands it over: a received push, or a tap on one. */
 export type PushNotification = Readonly<Record<string, unknown>>;
@@ -92,10 +89,9 @@ declare module '../facility' {
   }
 }
 
-export const push = defineFacility('push', (): Push =>
-  createBrowserPush(webSocketTransport(() => socketUrl(config().API_URL, pushProtocol.path))),
-);
+export const push = defineFacility('push', (): Push => new InProcessPush());
 
 export { InProcessPush } from './InProcessPush';
+export { createBrowserPush } from './browserPush';
 export { pushProtocol } from './protocol';
 export type { InProcessPushOptions } from './InProcessPush';

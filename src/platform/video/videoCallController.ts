@@ -1,8 +1,5 @@
-import { config } from '../config';
 import { defineFacility } from '../facility';
-import { socketUrl, webSocketTransport } from '../socket';
-import { videoProtocol } from './protocol';
-import { TransportVideoController } from './TransportVideoController';
+import { InProcessVideo } from './InProcessVideo';
 import type { VideoCallController } from './types';
 
 declare module '../facility' {
@@ -14,8 +11,5 @@ declare module '../facility' {
 /** The one video-call controller of the app. */
 export const videoCallController = defineFacility(
   'video',
-  (): VideoCallController =>
-    new TransportVideoController(
-      webSocketTransport(() => socketUrl(config().API_URL, videoProtocol.path)),
-    ),
+  (): VideoCallController => new InProcessVideo(),
 );
