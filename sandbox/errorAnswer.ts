@@ -1,7 +1,6 @@
-import type { ChatErrorCode } from '../src/platform/chat/protocol';
-import { ChatServiceError } from './chat';
+import { SocketError, type SocketErrorCode } from '../src/platform/socket';
 
-const CHAT_REFUSAL_STATUS: Partial<Record<ChatErrorCode, number>> = {
+const CHAT_REFUSAL_STATUS: Partial<Record<SocketErrorCode, number>> = {
   invalid: 422,
   forbidden: 403,
   notFound: 404,
@@ -15,7 +14,7 @@ const CHAT_REFUSAL_STATUS: Partial<Record<ChatErrorCode, number>> = {
  * internal detail, as a real server would give.
  */
 export function errorAnswer(error: unknown): { status: number; message: string } {
-  if (error instanceof ChatServiceError) {
+  if (error instanceof SocketError) {
     const status = CHAT_REFUSAL_STATUS[error.code];
     if (status !== undefined) return { status, message: `${error.message}.` };
   }
