@@ -4,6 +4,7 @@ import { defaultAppInfo } from '../src/platform/appInfo';
 import { chatProtocol, TransportChatService } from '../src/platform/chat';
 import { config, StaticConfig, type AppConfig } from '../src/platform/config';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
+import { LokiDatabaseEngine } from '../src/platform/database/LokiDatabaseEngine';
 import { InProcessDeepLinks } from '../src/platform/deepLinks';
 import { InProcessNavigationKit } from '../src/platform/navigation';
 import { BrowserNetwork } from '../src/platform/network/browserNetwork';
@@ -46,6 +47,8 @@ export function installBrowserPlatform(): void {
     push: createBrowserPush(sandboxSocket(pushProtocol.path)),
     permissions: new InProcessPermissions({ askUser: true }),
     sound: new RecordingSoundPlayer(),
+    // IndexedDB: the rows survive a reload; the engine's code loads on first use.
+    database: new LokiDatabaseEngine(),
   };
   installPlatform(browser);
 }

@@ -16,5 +16,6 @@ import './textDefaults';
 import './push';
 import './permissions';
 import './sound';
+import './database';
 
 export { installPlatform, resetPlatform, type PlatformImpls } from './facility';
