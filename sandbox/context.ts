@@ -3,10 +3,12 @@ import { BearerTokens } from './auth/bearerTokens';
 import { createChatService, type ChatService } from './chat';
 import { verifyChatToken } from './chatTokens';
 import { VerificationCodes, type SignInLimits } from './auth/verificationCodes';
+import { CareDirectory } from './data/careDirectory';
 import { SandboxDatabase } from './data/database';
 import type { Person } from './data/people';
 import { seedConversations } from './data/seed';
 import { Faults } from './faults';
+import { seedContent, type ContentLibrary } from './data/contentSeed';
 
 export interface SandboxSettings {
   clientId: string;
@@ -30,6 +32,10 @@ export interface RecordedRequest {
 export interface SandboxContext {
   settings: SandboxSettings;
   db: SandboxDatabase;
+  /** The care directory's services and specialities. */
+  care: CareDirectory;
+  /** The content service's categories and posts. */
+  content: ContentLibrary;
   tokens: BearerTokens;
   codes: VerificationCodes;
   faults: Faults;
@@ -52,6 +58,8 @@ export function createContext(
   return {
     settings,
     db,
+    care: new CareDirectory(),
+    content: seedContent(),
     tokens: new BearerTokens(
       () => settings.accessTokenTtlSeconds,
       () => settings.refreshGraceSeconds,

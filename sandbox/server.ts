@@ -5,7 +5,10 @@ import { createContext, type SandboxContext, type SandboxSettings } from './cont
 import { originAllowed } from './cors';
 import { errorAnswer } from './errorAnswer';
 import { attachPushService } from './push/attachPushService';
+import { registerPlaceholderImages } from './images/placeholderImages';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerCareRoutes } from './routes/careRoutes';
+import { registerContentRoutes } from './routes/contentRoutes';
 import { registerConversationRoutes } from './routes/conversations';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -95,6 +98,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMeRoutes(app, context);
   registerUsersRoutes(app, context);
   registerConversationRoutes(app, context);
+  registerCareRoutes(app, context);
+  registerContentRoutes(app, context);
+  registerPlaceholderImages(app);
   // Sockets have no CORS: in development any page may open them, as any local page may call.
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);

@@ -7,6 +7,7 @@ import { toServerUser, type Person } from '../data/people';
 import { viewOfPerson } from '../data/viewOfPerson';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { isRecord } from '../../src/lib/guards';
+import { serviceConsultation } from './serviceConsultation';
 
 const DEFAULT_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
@@ -140,7 +141,12 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
     if (!person) return reply;
     const body = bodyRecord(request);
     if (refusedAsTooLong(reply, 'friendlyName', body.friendlyName, FIELD_LIMITS.name)) return reply;
-    const contact = context.db.byId(Number(body.contactId));
+    const consultation =
+      body.serviceId === undefined ? undefined : serviceConsultation(context, person, body);
+    if (consultation && 'status' in consultation) {
+      return reply.code(consultation.status).send({ message: consultation.message });
+    }
+    const contact = consultation?.handler ?? context.db.byId(Number(body.contactId));
     if (!contact || contact.hidden || contact.id === person.id) {
       return reply.code(422).send({ message: 'The person to talk to was not found.' });
     }
@@ -150,7 +156,9 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
       chat.addMember(channel.sid, person.username);
       channel = chat.addMember(channel.sid, contact.username, { invited: true });
     } else {
-      const friendlyName = typeof body.friendlyName === 'string' ? body.friendlyName : undefined;
+      const friendlyName =
+        consultation?.friendlyName ??
+        (typeof body.friendlyName === 'string' ? body.friendlyName : undefined);
       channel = chat.createChannel({
         uniqueName: buildConversationUniqueName(contact, person),
         friendlyName: friendlyName ?? contact.full_name ?? contact.username,
