@@ -32,78 +32,73 @@ export const DOCTOR_LANGUAGES: Readonly<Record<number, readonly string[]>> = {
   4: [],
 };
 
+const stamped = (fields: Omit<CareService, 'created_at' | 'updated_at'>): CareService => ({
+  ...fields,
+  created_at: SEEDED_AT,
+  updated_at: SEEDED_AT,
+});
+
+const tile = (number: number) => ({ width: 128, height: 128, theme: 'care', number });
+
+type ServiceFields = Pick<CareService, 'id' | 'title' | 'description' | 'order'> & {
+  items: string[];
+  items_title: string;
+  button_title: string;
+  handlerId: number;
+};
+
+const service = (fields: ServiceFields): CareService =>
+  stamped({ ...fields, type: 'SERVICE', icon: tile(fields.id - 10), speciality: null });
+
+/** A speciality lists the doctors who practise the speciality of its title. */
+const speciality = (fields: Pick<CareService, 'id' | 'title' | 'description' | 'order'>) =>
+  stamped({
+    ...fields,
+    type: 'SPECIALITY',
+    icon: tile(fields.id - 10),
+    items: null,
+    items_title: null,
+    button_title: null,
+    handlerId: null,
+    speciality: fields.title,
+  });
+
 // Listed in id order with their tile order shuffled, so only sorting by `order` draws the strip.
 export function seedCareServices(): CareService[] {
-  const entry = (fields: Omit<CareService, 'created_at' | 'updated_at'>): CareService => ({
-    ...fields,
-    created_at: SEEDED_AT,
-    updated_at: SEEDED_AT,
-  });
   return [
-    entry({
+    service({
       id: 11,
-      type: 'SERVICE',
       title: 'Heart Health Check',
       description: 'A cardiologist reviews your heart health with you online.',
-      icon: { width: 128, height: 128, theme: 'care', number: 1 },
       order: 3,
       items: ['Blood pressure review', 'ECG reading', 'Lifestyle advice'],
       items_title: "What's included",
       button_title: 'Consult Now',
       handlerId: 3,
-      speciality: null,
     }),
-    entry({
+    speciality({
       id: 12,
-      type: 'SPECIALITY',
       title: 'General Practice',
       description: 'Family doctors for everyday health questions.',
-      icon: { width: 128, height: 128, theme: 'care', number: 2 },
       order: 1,
-      items: null,
-      items_title: null,
-      button_title: null,
-      handlerId: null,
-      speciality: 'General Practice',
     }),
-    entry({
+    service({
       id: 13,
-      type: 'SERVICE',
       title: 'Child Wellness Visit',
       description: 'Growth, vaccinations and nutrition for your child.',
-      icon: { width: 128, height: 128, theme: 'care', number: 3 },
       order: 2,
       items: ['Growth check', 'Vaccination plan', 'Nutrition advice'],
       items_title: 'During the visit',
       button_title: 'Talk to a Paediatrician',
       handlerId: 4,
-      speciality: null,
     }),
-    entry({
-      id: 14,
-      type: 'SPECIALITY',
-      title: 'Paediatrics',
-      description: '   ',
-      icon: { width: 128, height: 128, theme: 'care', number: 4 },
-      order: 5,
-      items: null,
-      items_title: null,
-      button_title: null,
-      handlerId: null,
-      speciality: 'Paediatrics',
-    }),
-    entry({
+    // A blank description, and below a speciality nobody practises.
+    speciality({ id: 14, title: 'Paediatrics', description: '   ', order: 5 }),
+    speciality({
       id: 15,
-      type: 'SPECIALITY',
       title: 'Dermatology',
       description: 'Skin, hair and nail care.',
-      icon: { width: 128, height: 128, theme: 'care', number: 5 },
       order: 4,
-      items: null,
-      items_title: null,
-      button_title: null,
-      handlerId: null,
-      speciality: 'Dermatology',
     }),
   ];
 }
