@@ -1,6 +1,6 @@
 import { placeholderImageUrl } from '../images/placeholderImages';
 import { DOCTOR_LANGUAGES, seedCareServices, type CareService } from './careServices';
-import type { Person } from './people';
+import { toServerUser, type Person } from './people';
 
 /** The care directory: services and specialities; tests may change `services` in place. */
 export class CareDirectory {
@@ -29,21 +29,10 @@ export function doctorsOf(service: CareService, people: readonly Person[]): Pers
     .sort((a, b) => a.id - b.id);
 }
 
-/** A doctor as the directory lists them: public fields only, with the languages spoken. */
+/** A doctor as the directory lists them: a stranger's view, with the languages spoken. */
 export function toDirectoryDoctor(person: Person): Record<string, unknown> {
   return {
-    id: person.id,
-    username: person.username,
-    first_name: person.first_name,
-    last_name: person.last_name,
-    full_name: person.full_name,
-    thumbnail: person.thumbnail,
-    color: person.color,
-    is_a_provider: person.is_a_provider,
-    verified: person.verified,
-    has_provider_app: person.has_provider_app,
-    speciality: person.speciality,
-    specialities: person.specialities,
+    ...toServerUser(person, 'professional'),
     languages: [...(DOCTOR_LANGUAGES[person.id] ?? [])],
   };
 }

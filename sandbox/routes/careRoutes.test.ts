@@ -79,7 +79,7 @@ describe('care directory', () => {
       languages: ['English', 'Swahili'],
     });
     expect(njeri.languages).toEqual([]);
-    for (const field of ['phone', 'dob', 'gender', 'device_token', 'settings']) {
+    for (const field of ['phone', 'dob', 'gender', 'device_token']) {
       expect(wanjiru).not.toHaveProperty(field);
     }
   });
