@@ -6,6 +6,8 @@ import { config, StaticConfig, type AppConfig } from '../src/platform/config';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
 import { LokiDatabaseEngine } from '../src/platform/database/LokiDatabaseEngine';
 import { InProcessDeepLinks } from '../src/platform/deepLinks';
+import { BrowserFiles } from '../src/platform/files/browserFiles';
+import { createBrowserMedia } from '../src/platform/media/browserMedia';
 import { InProcessNavigationKit } from '../src/platform/navigation';
 import { BrowserNetwork } from '../src/platform/network/browserNetwork';
 import { InProcessPermissions } from '../src/platform/permissions';
@@ -49,6 +51,8 @@ export function installBrowserPlatform(): void {
     sound: new RecordingSoundPlayer(),
     // IndexedDB: the rows survive a reload; the engine's code loads on first use.
     database: new LokiDatabaseEngine(),
+    files: new BrowserFiles(),
+    media: createBrowserMedia(),
   };
   installPlatform(browser);
 }

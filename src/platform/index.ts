@@ -17,5 +17,7 @@ import './push';
 import './permissions';
 import './sound';
 import './database';
+import './files';
+import './media';
 
 export { installPlatform, resetPlatform, type PlatformImpls } from './facility';

@@ -1,0 +1,177 @@
+import mime from 'mime';
+import { v4 as uuidv4 } from 'uuid';
+import { ui } from '../ui';
+import { chooseFile } from './browser/chooseFile';
+import { IndexedDbFileStore } from './browser/IndexedDbFileStore';
+import { reducePicture } from './browser/reducePicture';
+import { showInPage } from './browser/showInPage';
+import { xhrUpload } from './browser/xhrUpload';
+import { CONTENT_SCHEME, pathOf } from './localPath';
+import { StoredFiles } from './StoredFiles';
+import { fetchHeadStatus } from './transfers';
+import type {
+  DocumentPick,
+  DownloadRequest,
+  DownloadResult,
+  FileInfo,
+  Files,
+  FileUpload,
+  PictureSource,
+  PicturePick,
+  PicturePickerOptions,
+  ViewedDocument,
+} from './types';
+
+export interface BrowserFilesOptions {
+  /** The IndexedDB database holding the files (each edition has its own origin). */
+  databaseName?: string;
+  cachesDirectory?: string;
+  picturesDirectory?: string;
+}
+
+const isLocal = (uri: string) =>
+  uri.startsWith('file://') || uri.startsWith('/') || uri.startsWith(CONTENT_SCHEME);
+
+/** Where a local file is kept: its plain path, or the URI of a picked document. */
+const keyOf = (uri: string) => (uri.startsWith(CONTENT_SCHEME) ? uri : pathOf(uri));
+
+/**
+ * The file facility in a browser tab. Pickers are the browser's file chooser, files live in
+ * IndexedDB under phone-like paths (the saved state keeps "file://" addresses, as on the phone),
+ * and a view draws a local file from an object URL made when it is first asked for.
+ */
+export class BrowserFiles implements Files {
+  readonly cachesDirectory: string;
+  private readonly picturesDirectory: string;
+  private readonly files: StoredFiles;
+  private readonly objectUrls = new Map<string, string>();
+
+  constructor(options: BrowserFilesOptions = {}) {
+    this.cachesDirectory = options.cachesDirectory ?? '/data/app/cache';
+    this.picturesDirectory = options.picturesDirectory ?? '/data/app/pictures';
+    this.files = new StoredFiles(
+      new IndexedDbFileStore(options.databaseName ?? 'files'),
+      'browser.documents',
+    );
+    // A file written over or removed no longer draws from its old bytes.
+    this.files.onChange((paths) => paths.forEach((path) => this.forgetObjectUrl(path)));
+  }
+
+  async pickPicture(
+    source: PictureSource,
+    options: PicturePickerOptions = {},
+  ): Promise<PicturePick> {
+    const from = source === 'chooser' ? await this.chooseSource(options) : source;
+    if (from === 'cancel') return { kind: 'cancelled' };
+    if (typeof from === 'object') return from;
+    const file = await chooseFile({ accept: 'image/*', camera: from === 'camera', purpose: from });
+    if (!file) return { kind: 'cancelled' };
+    const picture = await reducePicture(file, options);
+    const folder = options.storageFolder ?? '';
+    const path = [this.picturesDirectory, folder, uuidv4(), picture.name].filter(Boolean).join('/');
+    await this.files.write(path, { blob: picture.blob, type: picture.type });
+    return {
+      kind: 'picture',
+      uri: `file://${path}`,
+      path,
+      fileName: picture.name,
+      type: picture.type,
+    };
+  }
+
+  async pickDocument(): Promise<DocumentPick> {
+    const file = await chooseFile({ purpose: 'document' });
+    if (!file) return { kind: 'cancelled' };
+    const type = file.type || null;
+    // As on Android, a picked document is readable through its content URI until it is copied.
+    const uri = this.files.offerContent({ blob: file, type });
+    return { kind: 'document', uri, name: file.name, type };
+  }
+
+  exists(uri: string): Promise<boolean> {
+    return this.files.exists(uri);
+  }
+
+  stat(uri: string): Promise<FileInfo> {
+    return this.files.stat(uri);
+  }
+
+  copyFile(from: string, to: string): Promise<void> {
+    return this.files.copyFile(from, to);
+  }
+
+  async remove(uri: string): Promise<void> {
+    await this.files.remove(uri);
+    this.forgetObjectUrl(keyOf(uri));
+  }
+
+  download(request: DownloadRequest): Promise<DownloadResult> {
+    return this.files.download(request);
+  }
+
+  async upload({ url, file, contentType, onProgress }: FileUpload): Promise<{ status: number }> {
+    const stored = await this.files.readOrFail(file);
+    return { status: await xhrUpload(url, stored.blob, contentType, onProgress) };
+  }
+
+  head(url: string): Promise<number> {
+    return fetchHeadStatus(url);
+  }
+
+  async openDocument({ uri, fileName, fileType }: ViewedDocument): Promise<void> {
+    const stored = await this.files.readOrFail(uri);
+    const type =
+      stored.type || mime.getType(fileType) || stored.blob.type || 'application/octet-stream';
+    await showInPage(stored.blob, fileName, type);
+  }
+
+  async viewableUri(uri: string): Promise<string> {
+    const known = this.knownViewableUri(uri);
+    if (known !== undefined) return known;
+    const stored = await this.files.read(uri);
+    // A missing file keeps its own address, which fails to draw as a missing file does.
+    if (!stored) return uri;
+    const key = keyOf(uri);
+    const existing = this.objectUrls.get(key);
+    if (existing) return existing;
+    const objectUrl = URL.createObjectURL(stored.blob);
+    this.objectUrls.set(key, objectUrl);
+    return objectUrl;
+  }
+
+  knownViewableUri(uri: string): string | undefined {
+    return isLocal(uri) ? this.objectUrls.get(keyOf(uri)) : uri;
+  }
+
+  /** The chooser that offers the camera, the library and the caller's own entries. */
+  private chooseSource(
+    options: PicturePickerOptions,
+  ): Promise<'camera' | 'library' | 'cancel' | PicturePick> {
+    const custom = options.customButtons ?? [];
+    const entries = [
+      options.takePhotoButtonTitle ?? 'Take Photo…',
+      options.chooseFromLibraryButtonTitle ?? 'Choose from Library…',
+      ...custom.map((button) => button.title),
+      options.cancelButtonTitle ?? 'Cancel',
+    ];
+    const cancelIndex = entries.length - 1;
+    return new Promise((resolve) => {
+      ui().showActionSheet(
+        { title: options.title, options: entries, cancelButtonIndex: cancelIndex },
+        (index) => {
+          if (index === 0) resolve('camera');
+          else if (index === 1) resolve('library');
+          else if (index === cancelIndex) resolve('cancel');
+          else resolve({ kind: 'button', name: custom[index - 2].name });
+        },
+      );
+    });
+  }
+
+  private forgetObjectUrl(key: string): void {
+    const objectUrl = this.objectUrls.get(key);
+    if (!objectUrl) return;
+    URL.revokeObjectURL(objectUrl);
+    this.objectUrls.delete(key);
+  }
+}
