@@ -17,8 +17,7 @@ import type {
 
 /** The picker a test sees open and answers. */
 export type OpenPicker =
-  | { kind: 'picture'; source: PictureSource; options: PicturePickerOptions }
-  | { kind: 'document' };
+  { kind: 'picture'; source: PictureSource; options: PicturePickerOptions } | { kind: 'document' };
 
 /** A file the user picks in a test. */
 export interface PickedFixture {
@@ -55,7 +54,10 @@ export class InProcessFiles implements Files {
   /** Makes the document viewer fail with this error. */
   viewerFailure: Error | undefined;
 
-  private readonly files = new StoredFiles(new MemoryFileStore(), 'com.android.providers.documents');
+  private readonly files = new StoredFiles(
+    new MemoryFileStore(),
+    'com.android.providers.documents',
+  );
   private waiting: WaitingPick | undefined;
   private readonly pickerWaiters: ((picker: OpenPicker) => void)[] = [];
 

@@ -37,8 +37,7 @@ export type PicturePick =
  * readable only until the file has been copied.
  */
 export type DocumentPick =
-  | { kind: 'cancelled' }
-  | { kind: 'document'; uri: string; name: string; type: string | null };
+  { kind: 'cancelled' } | { kind: 'document'; uri: string; name: string; type: string | null };
 
 export interface FileInfo {
   /** The plain path, without "file://". */
