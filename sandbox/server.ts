@@ -4,6 +4,7 @@ import { chatProtocol } from '../src/platform/chat/protocol';
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { originAllowed } from './cors';
 import { errorAnswer } from './errorAnswer';
+import { startObjectStore, type ObjectStore, type ObjectStoreOptions } from './objectStore';
 import { attachPushService } from './push/attachPushService';
 import { registerPlaceholderImages } from './images/placeholderImages';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -18,7 +19,8 @@ import { settingsFromEnv } from './settings';
 import { setUpCalls } from './video/setUpCalls';
 import type { VideoService } from './video/types';
 
-export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'signInLimits'>> {
+export interface SandboxOptions
+  extends Partial<Omit<SandboxSettings, 'signInLimits'>>, ObjectStoreOptions {
   signInLimits?: Partial<SandboxSettings['signInLimits']>;
   /** 0 picks a free port. */
   port?: number;
@@ -38,6 +40,8 @@ export interface SandboxHandle extends SandboxContext {
   app: FastifyInstance;
   /** The call rooms and the phones' incoming-call lines. */
   video: VideoService;
+  /** The object store, on its own origin. */
+  objectStore: ObjectStore;
   close(): Promise<void>;
 }
 
@@ -105,6 +109,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);
   if (options.testRoutes) registerTestRoutes(app, context, calls.video);
+  const objectStore = await startObjectStore({
+    api: app,
+    context,
+    options,
+    sandboxPort: options.port ?? defaults.port,
+    originAllowed: (origin) => originAllowed(origin, allowed, allowAnyLocal),
+  });
   const detachChat = serveSocket(app.server, chatProtocol, context.chat, socketOptions);
   const detachPush = attachPushService(app.server, context, socketOptions);
 
@@ -119,7 +130,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     app,
     video: calls.video,
+    objectStore: objectStore.store,
     close: async () => {
+      await objectStore.close();
       detachChat();
       detachPush();
       calls.close();
