@@ -50,7 +50,8 @@ export async function buildObjectStoreServer(
   storeOf: () => ObjectStore,
   options: ObjectStoreServerOptions,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, exposeHeadRoutes: false });
+  // A close ends held connections too (an aborted transfer's), so that no test waits for them.
+  const app = Fastify({ logger: false, exposeHeadRoutes: false, forceCloseConnections: true });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, options.originAllowed(origin)),
     methods: ['GET', 'HEAD', 'PUT'],
