@@ -109,7 +109,7 @@ export class InProcessFiles implements Files {
     return uri;
   }
 
-  knownViewableUri(uri: string): string {
+  knownViewableUri(uri: string): string | undefined {
     return uri;
   }
 
