@@ -51,7 +51,7 @@ const pdf = {
   buffer: Buffer.from('%PDF-1.4 results'),
 };
 
-describe("the browser's files layer", () => {
+describe("the browser's files and media layers", () => {
   it('picks a picture through the file chooser, scaled down, kept across a reload', async () => {
     const page = await openHarness();
     const png = Buffer.from(await page.evaluate(() => harness.png(300, 200)), 'base64');
@@ -207,5 +207,26 @@ describe("the browser's files layer", () => {
       ),
     ).rejects.toThrow();
     await page.context().close();
+  });
+
+  it('plays a local file in the page’s own video element, and reports one it cannot play', async () => {
+    sandbox.objectStore.objects.set('chats/clip.mp4', {
+      bytes: Buffer.from('not really a video'),
+      contentType: 'video/mp4',
+    });
+    const page = await openHarness();
+    const toFile = '/data/app/cache/clip.mp4';
+    await page.evaluate(
+      ({ url, file }) =>
+        harness.files
+          .download({ url, toFile: file })
+          .then(() => harness.showPlayer(`file://${file}`, 'video')),
+      { url: sandbox.objectStore.signer.sign('chats/clip.mp4', 'read'), file: toFile },
+    );
+    const video = page.locator('video');
+    expect(await video.getAttribute('src')).toMatch(/^blob:/);
+    expect(await video.getAttribute('controls')).not.toBeNull();
+    await page.waitForFunction(() => harness.playerErrors.length > 0);
+    await page.close();
   });
 });

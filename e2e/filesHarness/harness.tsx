@@ -1,10 +1,27 @@
+import { createRoot } from 'react-dom/client';
+import { installPlatform } from '../../src/platform';
 import { ui } from '../../src/platform/ui';
 import { BrowserFiles } from '../../src/platform/files/browserFiles';
+import { MediaPlayerView, type MediaKind } from '../../src/platform/media';
+import { createBrowserMedia } from '../../src/platform/media/browserMedia';
 
-/** What a browser test reaches on the page: the browser's files layer and the sheet it draws on. */
+const files = new BrowserFiles({ databaseName: 'files-harness' });
+installPlatform({ files, media: createBrowserMedia() });
+const playerErrors: string[] = [];
+
+/** What a browser test reaches on the page: the browser's files and media layers, and the sheet. */
 const harness = {
-  files: new BrowserFiles({ databaseName: 'files-harness' }),
+  files,
   ui,
+  playerErrors,
+  /** Draws the media player for a file on the page. */
+  showPlayer(uri: string, kind: MediaKind): void {
+    const host = document.createElement('div');
+    document.body.append(host);
+    createRoot(host).render(
+      <MediaPlayerView uri={uri} kind={kind} onError={(message) => playerErrors.push(message)} />,
+    );
+  },
   /** The natural width of a picture drawn from an address, or -1 when it fails to draw. */
   pictureWidth(address: string): Promise<number> {
     return new Promise((resolve) => {
