@@ -31,8 +31,4 @@ export class MemoryFileStore implements FileStore {
     for (const candidate of removed) this.files.delete(candidate);
     return removed;
   }
-
-  paths(): string[] {
-    return [...this.files.keys()];
-  }
 }

@@ -1,13 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import { MemoryFileStore } from './FileStore';
 import { StoredFiles } from './StoredFiles';
-import { fetchHeadStatus, streamUpload } from './transfers';
+import { streamUpload } from './transfers';
 import type {
   DocumentPick,
-  DownloadRequest,
-  DownloadResult,
-  FileInfo,
-  Files,
   FileUpload,
   PictureSource,
   PicturePick,
@@ -48,18 +44,18 @@ function blobOf(content: Uint8Array | string, type: string | undefined): Blob {
  * real HTTP transfers, and a document viewer that records what it showed. The members below
  * `Files` are the handles tests drive it with.
  */
-export class InProcessFiles implements Files {
+export class InProcessFiles extends StoredFiles {
   readonly cachesDirectory = '/data/user/0/com.vemba.app/cache';
   readonly openedDocuments: ViewedDocument[] = [];
   /** Makes the document viewer fail with this error. */
   viewerFailure: Error | undefined;
 
-  private readonly files = new StoredFiles(
-    new MemoryFileStore(),
-    'com.android.providers.documents',
-  );
   private waiting: WaitingPick | undefined;
   private readonly pickerWaiters: ((picker: OpenPicker) => void)[] = [];
+
+  constructor() {
+    super(new MemoryFileStore(), 'com.android.providers.documents');
+  }
 
   pickPicture(source: PictureSource, options: PicturePickerOptions = {}): Promise<PicturePick> {
     return this.open({ kind: 'picture', source, options: { ...options } }) as Promise<PicturePick>;
@@ -69,38 +65,14 @@ export class InProcessFiles implements Files {
     return this.open({ kind: 'document' }) as Promise<DocumentPick>;
   }
 
-  exists(uri: string): Promise<boolean> {
-    return this.files.exists(uri);
-  }
-
-  stat(uri: string): Promise<FileInfo> {
-    return this.files.stat(uri);
-  }
-
-  copyFile(from: string, to: string): Promise<void> {
-    return this.files.copyFile(from, to);
-  }
-
-  remove(uri: string): Promise<void> {
-    return this.files.remove(uri);
-  }
-
-  download(request: DownloadRequest): Promise<DownloadResult> {
-    return this.files.download(request);
-  }
-
   async upload({ url, file, contentType, onProgress }: FileUpload): Promise<{ status: number }> {
-    const stored = await this.files.readOrFail(file);
+    const stored = await this.readOrFail(file);
     return { status: await streamUpload(url, stored.blob, contentType, onProgress) };
-  }
-
-  head(url: string): Promise<number> {
-    return fetchHeadStatus(url);
   }
 
   async openDocument(document: ViewedDocument): Promise<void> {
     if (this.viewerFailure) throw this.viewerFailure;
-    if (!(await this.files.exists(document.uri))) throw new Error('The document is not there');
+    if (!(await this.exists(document.uri))) throw new Error('The document is not there');
     this.openedDocuments.push({ ...document });
   }
 
@@ -133,13 +105,13 @@ export class InProcessFiles implements Files {
     const type = fixture.type ?? 'image/jpeg';
     const stored = { blob: blobOf(fixture.content, type), type };
     if (fixture.as === 'content') {
-      const uri = this.files.offerContent(stored);
+      const uri = this.offerContent(stored);
       this.settle({ kind: 'picture', uri, fileName: fixture.name, type: fixture.type });
       return;
     }
     const folder = picker.kind === 'picture' ? (picker.options.storageFolder ?? '') : '';
     const path = [PICTURES_DIRECTORY, folder, uuidv4(), fixture.name].filter(Boolean).join('/');
-    await this.files.write(path, stored);
+    await this.write(path, stored);
     this.settle({
       kind: 'picture',
       uri: `file://${path}`,
@@ -157,10 +129,10 @@ export class InProcessFiles implements Files {
     let uri: string;
     if (fixture.as === 'file') {
       const path = `${DOWNLOADS_DIRECTORY}/${fixture.name}`;
-      await this.files.write(path, stored);
+      await this.write(path, stored);
       uri = `file://${encodeURI(path)}`;
     } else {
-      uri = this.files.offerContent(stored);
+      uri = this.offerContent(stored);
     }
     this.settle({ kind: 'document', uri, name: fixture.name, type });
   }
@@ -183,11 +155,11 @@ export class InProcessFiles implements Files {
 
   /** Puts a file on the phone. */
   async writeFile(uri: string, content: Uint8Array | string, type?: string): Promise<void> {
-    await this.files.write(uri, { blob: blobOf(content, type), type: type ?? null });
+    await this.write(uri, { blob: blobOf(content, type), type: type ?? null });
   }
 
   async readFile(uri: string): Promise<Uint8Array | undefined> {
-    const stored = await this.files.read(uri);
+    const stored = await this.read(uri);
     return stored ? new Uint8Array(await stored.blob.arrayBuffer()) : undefined;
   }
 

@@ -1,46 +1,42 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { FileStore, StoredFile } from './FileStore';
 import { CONTENT_SCHEME, pathOf } from './localPath';
-import { fetchBody } from './transfers';
-import type { DownloadRequest, DownloadResult, FileInfo } from './types';
+import { fetchBody, fetchHeadStatus } from './transfers';
+import type {
+  DocumentPick,
+  DownloadRequest,
+  DownloadResult,
+  FileInfo,
+  Files,
+  FileUpload,
+  PictureSource,
+  PicturePick,
+  PicturePickerOptions,
+  ViewedDocument,
+} from './types';
 
 /**
  * The app's file system over a file store, as both the in-process and the browser facility keep
- * it: files by plain path, picked documents by "content://" URI, downloads written on success only.
+ * it: files by plain path, picked documents by "content://" URI, downloads written on success
+ * only. Each facility adds its pickers, its upload transport, its viewer and how views draw files.
  */
-export class StoredFiles {
+export abstract class StoredFiles implements Files {
+  abstract readonly cachesDirectory: string;
   /** Documents a picker handed out, readable by their URI until the run ends. */
   private readonly content = new Map<string, StoredFile>();
-  private readonly writeListeners = new Set<(paths: string[]) => void>();
+  private readonly changeListeners = new Set<(keys: string[]) => void>();
 
   constructor(
-    readonly store: FileStore,
+    private readonly store: FileStore,
     private readonly contentAuthority: string,
   ) {}
 
-  /** Hands out a "content://" URI for a picked document. */
-  offerContent(file: StoredFile): string {
-    const uri = `${CONTENT_SCHEME}${this.contentAuthority}/document/${uuidv4()}`;
-    this.content.set(uri, file);
-    return uri;
-  }
-
-  async read(uri: string): Promise<StoredFile | undefined> {
-    if (uri.startsWith(CONTENT_SCHEME)) return this.content.get(uri);
-    return this.store.read(pathOf(uri));
-  }
-
-  async readOrFail(uri: string): Promise<StoredFile> {
-    const file = await this.read(uri);
-    if (!file) throw new Error(`No file at ${uri}`);
-    return file;
-  }
-
-  async write(uri: string, file: StoredFile): Promise<void> {
-    const path = pathOf(uri);
-    await this.store.write(path, file);
-    this.announce([path]);
-  }
+  abstract pickPicture(source: PictureSource, options?: PicturePickerOptions): Promise<PicturePick>;
+  abstract pickDocument(): Promise<DocumentPick>;
+  abstract upload(request: FileUpload): Promise<{ status: number }>;
+  abstract openDocument(document: ViewedDocument): Promise<void>;
+  abstract viewableUri(uri: string): Promise<string>;
+  abstract knownViewableUri(uri: string): string | undefined;
 
   async exists(uri: string): Promise<boolean> {
     try {
@@ -61,7 +57,7 @@ export class StoredFiles {
 
   async remove(uri: string): Promise<void> {
     if (uri.startsWith(CONTENT_SCHEME)) {
-      this.content.delete(uri);
+      if (this.content.delete(uri)) this.announce([uri]);
       return;
     }
     this.announce(await this.store.remove(pathOf(uri)));
@@ -77,14 +73,41 @@ export class StoredFiles {
     };
   }
 
-  /** Called with the paths of files written over or removed. */
-  onChange(listener: (paths: string[]) => void): () => void {
-    this.writeListeners.add(listener);
-    return () => this.writeListeners.delete(listener);
+  head(url: string): Promise<number> {
+    return fetchHeadStatus(url);
   }
 
-  private announce(paths: string[]): void {
-    if (paths.length === 0) return;
-    for (const listener of this.writeListeners) listener(paths);
+  /** Hands out a "content://" URI for a picked document. */
+  protected offerContent(file: StoredFile): string {
+    const uri = `${CONTENT_SCHEME}${this.contentAuthority}/document/${uuidv4()}`;
+    this.content.set(uri, file);
+    return uri;
+  }
+
+  protected async read(uri: string): Promise<StoredFile | undefined> {
+    if (uri.startsWith(CONTENT_SCHEME)) return this.content.get(uri);
+    return this.store.read(pathOf(uri));
+  }
+
+  protected async readOrFail(uri: string): Promise<StoredFile> {
+    const file = await this.read(uri);
+    if (!file) throw new Error(`No file at ${uri}`);
+    return file;
+  }
+
+  protected async write(uri: string, file: StoredFile): Promise<void> {
+    const path = pathOf(uri);
+    await this.store.write(path, file);
+    this.announce([path]);
+  }
+
+  /** Called with the keys (paths, content URIs) of files written over or removed. */
+  protected onChange(listener: (keys: string[]) => void): void {
+    this.changeListeners.add(listener);
+  }
+
+  private announce(keys: string[]): void {
+    if (keys.length === 0) return;
+    for (const listener of this.changeListeners) listener(keys);
   }
 }

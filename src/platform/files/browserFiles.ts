@@ -8,13 +8,8 @@ import { showInPage } from './browser/showInPage';
 import { xhrUpload } from './browser/xhrUpload';
 import { CONTENT_SCHEME, pathOf } from './localPath';
 import { StoredFiles } from './StoredFiles';
-import { fetchHeadStatus } from './transfers';
 import type {
   DocumentPick,
-  DownloadRequest,
-  DownloadResult,
-  FileInfo,
-  Files,
   FileUpload,
   PictureSource,
   PicturePick,
@@ -40,21 +35,17 @@ const keyOf = (uri: string) => (uri.startsWith(CONTENT_SCHEME) ? uri : pathOf(ur
  * IndexedDB under phone-like paths (the saved state keeps "file://" addresses, as on the phone),
  * and a view draws a local file from an object URL made when it is first asked for.
  */
-export class BrowserFiles implements Files {
+export class BrowserFiles extends StoredFiles {
   readonly cachesDirectory: string;
   private readonly picturesDirectory: string;
-  private readonly files: StoredFiles;
   private readonly objectUrls = new Map<string, string>();
 
   constructor(options: BrowserFilesOptions = {}) {
+    super(new IndexedDbFileStore(options.databaseName ?? 'files'), 'browser.documents');
     this.cachesDirectory = options.cachesDirectory ?? '/data/app/cache';
     this.picturesDirectory = options.picturesDirectory ?? '/data/app/pictures';
-    this.files = new StoredFiles(
-      new IndexedDbFileStore(options.databaseName ?? 'files'),
-      'browser.documents',
-    );
     // A file written over or removed no longer draws from its old bytes.
-    this.files.onChange((paths) => paths.forEach((path) => this.forgetObjectUrl(path)));
+    this.onChange((keys) => keys.forEach((key) => this.forgetObjectUrl(key)));
   }
 
   async pickPicture(
@@ -69,7 +60,7 @@ export class BrowserFiles implements Files {
     const picture = await reducePicture(file, options);
     const folder = options.storageFolder ?? '';
     const path = [this.picturesDirectory, folder, uuidv4(), picture.name].filter(Boolean).join('/');
-    await this.files.write(path, { blob: picture.blob, type: picture.type });
+    await this.write(path, { blob: picture.blob, type: picture.type });
     return {
       kind: 'picture',
       uri: `file://${path}`,
@@ -84,42 +75,17 @@ export class BrowserFiles implements Files {
     if (!file) return { kind: 'cancelled' };
     const type = file.type || null;
     // As on Android, a picked document is readable through its content URI until it is copied.
-    const uri = this.files.offerContent({ blob: file, type });
+    const uri = this.offerContent({ blob: file, type });
     return { kind: 'document', uri, name: file.name, type };
   }
 
-  exists(uri: string): Promise<boolean> {
-    return this.files.exists(uri);
-  }
-
-  stat(uri: string): Promise<FileInfo> {
-    return this.files.stat(uri);
-  }
-
-  copyFile(from: string, to: string): Promise<void> {
-    return this.files.copyFile(from, to);
-  }
-
-  async remove(uri: string): Promise<void> {
-    await this.files.remove(uri);
-    this.forgetObjectUrl(keyOf(uri));
-  }
-
-  download(request: DownloadRequest): Promise<DownloadResult> {
-    return this.files.download(request);
-  }
-
   async upload({ url, file, contentType, onProgress }: FileUpload): Promise<{ status: number }> {
-    const stored = await this.files.readOrFail(file);
+    const stored = await this.readOrFail(file);
     return { status: await xhrUpload(url, stored.blob, contentType, onProgress) };
   }
 
-  head(url: string): Promise<number> {
-    return fetchHeadStatus(url);
-  }
-
   async openDocument({ uri, fileName, fileType }: ViewedDocument): Promise<void> {
-    const stored = await this.files.readOrFail(uri);
+    const stored = await this.readOrFail(uri);
     const type =
       stored.type || mime.getType(fileType) || stored.blob.type || 'application/octet-stream';
     await showInPage(stored.blob, fileName, type);
@@ -128,7 +94,7 @@ export class BrowserFiles implements Files {
   async viewableUri(uri: string): Promise<string> {
     const known = this.knownViewableUri(uri);
     if (known !== undefined) return known;
-    const stored = await this.files.read(uri);
+    const stored = await this.read(uri);
     // A missing file keeps its own address, which fails to draw as a missing file does.
     if (!stored) return uri;
     const key = keyOf(uri);
