@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { registerScreens } from '../src/core/navigation/registerScreens';
 import { getStore, resetStore } from '../src/core/store/getStore';
-import { rootReducer } from '../src/core/store/rootReducer';
+import { rootReducer } from '../src/app/rootReducer';
 import type { AppStore } from '../src/core/store/types';
 import { NavigationRoot } from '../src/platform/navigation/NavigationRoot';
 import type { InProcessNavigationKit } from '../src/platform/navigation';

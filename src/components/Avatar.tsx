@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 import { InitialsView } from './InitialsView';
 
 export interface AvatarProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 /** A thin line as wide as its container. */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {

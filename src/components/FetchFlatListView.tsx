@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 import type { ScreenStateRenderer } from './fetchState';
 import { ListError } from './ListError';
 import { ListErrorView, type ListErrorViewProps } from './ListErrorView';

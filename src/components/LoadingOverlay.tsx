@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { UiState } from '../core/store/uiState';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 /** Covers the screen with a blocking spinner while a loading step runs. */
 export function LoadingOverlay({ uiState }: { uiState: UiState }) {

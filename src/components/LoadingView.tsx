@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 /** A large spinner centred in its container; every property given goes to the indicator. */
 export function LoadingView(props: ActivityIndicatorProps) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 export interface SubmitButtonProps {
   title: string;

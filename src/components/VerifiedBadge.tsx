@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
 import { ui } from '../platform/ui';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 export const verifiedBadgeExplanation =
   'If you see this badge, it means we have verified this provider’s medical license with the Kenya Medical Practitioners and Dentists Board, and cross-verified with his/her National ID.';

@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 
 export interface AlertScreenStyleSet {
   container: ViewStyle;

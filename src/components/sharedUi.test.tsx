@@ -3,7 +3,7 @@ import { testPlatform } from '../../test/platform';
 import { alertError } from './alertError';
 import { AlertScreen } from './AlertScreen';
 import { buttonTitle } from './buttonTitle';
-import { colors } from './colors';
+import { colors } from '../core/theme/colors';
 import { SubmitButton } from './SubmitButton';
 import { Toast } from './Toast';
 

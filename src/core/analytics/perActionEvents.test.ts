@@ -1,7 +1,7 @@
 import { testPlatform } from '../../../test/platform';
 import { batch } from '../store/createAction';
 import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { onLoadStarted } from '../store/uiState';
 import { load } from '../persistence/statePersistence';
 import { append, dismiss, showInfo } from '../../modules/communication/inAppNotification';

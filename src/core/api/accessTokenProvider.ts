@@ -1,6 +1,6 @@
 import { getStore } from '../store/getStore';
 import { notify } from '../errors/crashReporting';
-import { UserService } from '../user/UserService';
+import { UserService } from '../../modules/auth/user/UserService';
 import { refreshUserAccessToken } from '../../modules/auth/user/actions';
 import { getUser } from '../../modules/auth/user/selectors';
 import { expireSession } from '../../modules/auth/user/userActions';

@@ -5,7 +5,7 @@ import type { SandboxHandle } from '../../../sandbox/server';
 import { SEEDED_DOCTOR_ID, SEEDED_DOCTOR_PHONE } from '../../../sandbox/data/seed';
 import { setupErrorHandling } from '../errors/errorHandling';
 import { NavigationService } from '../navigation/NavigationService';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../../app/createAppStore';
 import { resetStore } from '../store/getStore';
 import type { AppStore } from '../store/types';
 import { refreshUserAccessToken } from '../../modules/auth/user/actions';

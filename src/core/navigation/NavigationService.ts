@@ -1,4 +1,4 @@
-import { colors } from '../../components/colors';
+import { colors } from '../theme/colors';
 import { config } from '../../platform/config';
 import {
   navigationKit,

@@ -1,4 +1,4 @@
-import { colors } from '../../components/colors';
+import { colors } from '../theme/colors';
 import { getImageSource, type IconImage } from '../../platform/icons';
 import type { NavigatorButton } from '../../platform/navigation';
 

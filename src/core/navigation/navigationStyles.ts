@@ -1,4 +1,4 @@
-import { colors } from '../../components/colors';
+import { colors } from '../theme/colors';
 import type { NavigatorButton, NavigatorStyle } from '../../platform/navigation';
 
 /** The dashboard's screens: dark bar, white title and buttons. */

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { testPlatform } from '../../../test/platform';
 import { navigationKit } from '../../platform/navigation';
 import { registerScreens } from './registerScreens';
-import { screenTable } from './screenTable';
+import { screenTable } from '../../app/screenTable';
 
 const store = createStore(() => ({}));
 

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { navigationKit, storeBinding } from '../../platform/navigation';
 import { appNamespace } from './editions';
-import { screenTable } from './screenTable';
+import { screenTable } from '../../app/screenTable';
 
 /** Registers the edition's screens and the common ones, each under the store binding. */
 export function registerScreens<S>(

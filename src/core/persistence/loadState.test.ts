@@ -1,5 +1,5 @@
 import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { createAction } from '../store/createAction';
 import { testPlatform } from '../../../test/platform';
 import { load } from './statePersistence';

@@ -11,7 +11,7 @@ import { refreshUserAccessToken } from '../../modules/auth/user/actions';
 import { computeAccessTokenExpiryTime } from '../api/tokenExpiry';
 import { provideDashboardServices } from '../navigation/dashboardServices';
 import { NavigationService } from '../navigation/NavigationService';
-import { UserService } from '../user/UserService';
+import { UserService } from '../../modules/auth/user/UserService';
 import { DELIVERED_NOTIFICATIONS_KEY } from './deliveredNotifications';
 import { messagingServices } from '../../modules/communication/chat/messagingServices';
 import { getPreference } from './notificationPreferences';

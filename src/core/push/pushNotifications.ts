@@ -5,7 +5,7 @@ import { provideMessagingServices } from '../../modules/communication/chat/messa
 import { logEvent, setDeviceToken } from '../analytics/analytics';
 import { getUserAccessToken } from '../api/accessTokenProvider';
 import { provideDashboardServices } from '../navigation/dashboardServices';
-import { UserService } from '../user/UserService';
+import { UserService } from '../../modules/auth/user/UserService';
 import { cacheDeliveredNotifications } from './deliveredNotifications';
 import { onFetchConversation, onIncomingCallRingingEnded } from './nativeEvents';
 import { PushNotificationHandler } from './PushNotificationHandler';

@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../../app/createAppStore';
 import { registerScreens } from '../navigation/registerScreens';
 import { registerHeadlessTasks } from '../tasks/headlessTasks';
 // Loaded with the start: pushes and native events that come before the dashboard are handled.

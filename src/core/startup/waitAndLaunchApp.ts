@@ -1,7 +1,7 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { setupErrorHandling } from '../errors/errorHandling';
 import { load } from '../persistence/statePersistence';
-import { UserService } from '../user/UserService';
+import { UserService } from '../../modules/auth/user/UserService';
 import type { AppStore } from '../store/types';
 import type { User } from '../../modules/auth/user/types';
 import { isAndroid } from '../../platform/appInfo';

@@ -8,7 +8,7 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { createConnectivityMiddleware } from '../network/connectivityMiddleware';
 import { storageMiddleware, storageReducer } from '../persistence/statePersistence';
 import { perflogger } from './perflogger';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/rootReducer';
 import type { AppStore } from './types';
 
 /**

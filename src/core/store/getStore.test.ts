@@ -1,5 +1,5 @@
 import { getStore, getStoreSync, resetStore } from './getStore';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { testPlatform } from '../../../test/platform';
 import type { Migration } from '../persistence/statePersistence';
 

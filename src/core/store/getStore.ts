@@ -2,7 +2,7 @@ import type { Action, Reducer } from 'redux';
 import { cancelPendingSave } from '../persistence/storageMiddleware';
 import { migrateIfNeeded, type Migration } from '../persistence/statePersistence';
 import { createConfiguredStore } from './configureStore';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/rootReducer';
 import type { AppStore } from './types';
 
 export interface StoreOptions {

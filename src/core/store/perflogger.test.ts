@@ -1,6 +1,6 @@
 import { createAction } from './createAction';
 import { getStore, resetStore } from './getStore';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { eventNameOf } from './perflogger';
 import { onLoadStarted } from './uiState';
 import { logEvent } from '../analytics/analytics';

@@ -1,6 +1,6 @@
 import type { Action, Dispatch, Middleware } from 'redux';
 import { logEvent } from '../analytics/analytics';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/rootReducer';
 
 type TypedAction = { type: string; payload?: unknown };
 

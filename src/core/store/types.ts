@@ -1,6 +1,6 @@
 import type { Action, Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/rootReducer';
 
 export type { RootState };
 

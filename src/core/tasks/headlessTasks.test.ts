@@ -2,7 +2,7 @@ import { testPlatform } from '../../../test/platform';
 import { fetchContactsCompleted } from '../../modules/contacts/actions';
 import { SAVED_STATE_KEY } from '../persistence/storageKeys';
 import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import {
   FETCH_CONVERSATIONS_TIME_LIMIT_MS,
   registerHeadlessTasks,

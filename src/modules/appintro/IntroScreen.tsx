@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../components/colors';
+import { colors } from '../../core/theme/colors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { withSession } from '../auth/session/withSession';
 import { withUser } from '../auth/user/withUser';

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../../components/colors';
+import { colors } from '../../core/theme/colors';
 
 export interface SlideCarouselHandle {
   /** Scrolls one slide forward, animated; does nothing on the last slide. */

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AlertScreen } from '../../components/AlertScreen';
-import { colors } from '../../components/colors';
+import { colors } from '../../core/theme/colors';
 import type { AppDispatch } from '../../core/store/types';
 import { ui } from '../../platform/ui';
 import { isResultStep, ScreenStates } from './authScreenStates';

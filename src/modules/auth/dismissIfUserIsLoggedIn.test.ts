@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import * as analytics from '../../core/analytics/analytics';
-import { UserService } from '../../core/user/UserService';
+import { UserService } from './user/UserService';
 import { topScreen, visibleStack } from '../../platform/navigation/navigationState';
 import { renderApp, type RenderedApp } from '../../../test/renderApp';
 import { dismissIfUserIsLoggedIn } from './dismissIfUserIsLoggedIn';

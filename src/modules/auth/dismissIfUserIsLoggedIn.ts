@@ -2,7 +2,7 @@ import { createDateAsUTC, parseDate } from '../../core/dates/dateUtils';
 import { trackUserSignup } from '../../core/analytics/analytics';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { AppThunk } from '../../core/store/types';
-import { UserService } from '../../core/user/UserService';
+import { UserService } from './user/UserService';
 import { dismissIntro } from './session/actions';
 import { isUserLoggedIn } from './signUpSteps';
 import type { User } from './user/types';

@@ -1,6 +1,6 @@
 import { ApiError } from '../../core/api/ApiError';
 import { getStore, resetStore } from '../../core/store/getStore';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { testPlatform } from '../../../test/platform';
 import { fetchContactById, fetchContactByIdIfNotExists, searchContacts } from './contactOperations';
 import { searchCompleted } from './actions';

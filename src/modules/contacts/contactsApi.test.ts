@@ -1,7 +1,7 @@
 import type { SandboxHandle } from '../../../sandbox/server';
 import { SEEDED_PATIENT_PHONE } from '../../../sandbox/data/seed';
 import { getStore, resetStore } from '../../core/store/getStore';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { signInThroughSandbox, startTestSandbox } from '../../../test/sandbox';
 import { searchProviderRemote } from './contactsApi';
 

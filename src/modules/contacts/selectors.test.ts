@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../app/rootReducer';
 import { fetchUserCompleted } from '../auth/user/actions';
 import { activateSearch, fetchContactsCompleted, search, searchCompleted } from './actions';
 import {

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buttonTitle } from '../../components/buttonTitle';
-import { colors } from '../../components/colors';
+import { colors } from '../../core/theme/colors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { withNavigatorEvents } from '../../core/navigation/withNavigatorEvents';
 import homeIcon from './images/homeicon.png';

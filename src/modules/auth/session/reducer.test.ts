@@ -1,5 +1,5 @@
 import { userSessionExpired } from '../user/actions';
-import { rootReducer } from '../../../core/store/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import * as actions from './actions';
 import {
   fetchConversationsRequested,

@@ -7,7 +7,7 @@ import {
   SEEDED_PATIENT_ID,
   SEEDED_PATIENT_PHONE,
 } from '../../../../sandbox/data/seed';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createAppStore } from '../../../app/createAppStore';
 import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { createDefaultChannels } from './sessionActions';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { rootReducer, type RootState } from '../../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../../app/rootReducer';
 import type { AppStore } from '../../../core/store/types';
 import { withUser, type WithUserProps } from '../user/withUser';
 import { withSession, type WithSessionProps } from './withSession';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 
 /** The values the server accepts as `gender`, with the words shown for them. */
 export const GENDER_OPTIONS = [

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SubmitButton } from '../../../components/SubmitButton';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { ContactListItem } from '../../contacts/lists/ContactListItem';
 import { ContactsList } from '../../contacts/lists/ContactsList';
 import { withContacts, type WithContactsProps } from '../../contacts/lists/withContacts';

@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { TextInput } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { stepStyles } from './stepStyles';
 
 type Props = Omit<ComponentPropsWithRef<typeof TextInput>, 'style' | 'placeholderTextColor'>;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { isProviderApp } from '../../../core/navigation/editions';
 import { config } from '../../../platform/config';
 import { ui } from '../../../platform/ui';

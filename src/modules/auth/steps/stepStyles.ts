@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 
 /** The look that the sign-up steps share. */
 export const stepStyles = StyleSheet.create({

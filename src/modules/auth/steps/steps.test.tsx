@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '../../../core/api/ApiError';
-import { UserService } from '../../../core/user/UserService';
+import { UserService } from '../user/UserService';
 import * as contactsApi from '../../contacts/contactsApi';
 import { testPlatform } from '../../../../test/platform';
 import type { RenderedApp } from '../../../../test/renderApp';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { failureMessage } from '../../../core/api/ApiError';
-import { UserService } from '../../../core/user/UserService';
+import { UserService } from '../user/UserService';
 import { ui } from '../../../platform/ui';
 
 /**

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../../core/api/ApiError';
 import type { AppThunk } from '../../../core/store/types';
-import { UserService } from '../../../core/user/UserService';
+import { UserService } from './UserService';
 import { ui } from '../../../platform/ui';
 import { userInfoUpdated } from './actions';
 import { getUser } from './selectors';

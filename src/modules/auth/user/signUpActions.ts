@@ -1,7 +1,7 @@
 import { ApiError, failureMessage, GENERIC_MESSAGE } from '../../../core/api/ApiError';
 import { isAccessToken } from '../../../core/api/isAccessToken';
 import type { AppThunk } from '../../../core/store/types';
-import { UserService } from '../../../core/user/UserService';
+import { UserService } from './UserService';
 import {
   authDataSubmissionFailed,
   authDataSubmitted,

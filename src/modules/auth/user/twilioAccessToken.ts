@@ -1,7 +1,7 @@
 import { notify } from '../../../core/errors/crashReporting';
 import { getStore } from '../../../core/store/getStore';
 import type { GetState } from '../../../core/store/types';
-import { UserService } from '../../../core/user/UserService';
+import { UserService } from './UserService';
 import { expireTwilioAccessToken, refreshTwilioAccessToken } from './actions';
 import { getUser } from './selectors';
 import type { TwilioAccessToken } from './types';

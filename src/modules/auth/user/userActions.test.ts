@@ -4,7 +4,7 @@ import type { SandboxHandle } from '../../../../sandbox/server';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../../../../sandbox/data/seed';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createAppStore } from '../../../app/createAppStore';
 import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { refreshTwilioAccessToken, refreshUserAccessToken } from './actions';

@@ -8,7 +8,7 @@ import {
 import { testPlatform } from '../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { startsSave } from '../../../core/persistence/saveExclusions';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createAppStore } from '../../../app/createAppStore';
 import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { chatService, type ChatChannel, type ChatClient } from '../../../platform/chat';

@@ -1,4 +1,4 @@
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import type { AppThunk } from '../../../core/store/types';
 import { showError, showSuccess, showWarning } from '../inAppNotification';
 import { ChatClientManager } from '../chatClient/ChatClientManager';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { formatDate } from '../../../core/dates/dateUtils';
 import { Icon } from '../../../platform/icons';
 import { conversationRowChanged } from './conversationRowChanged';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { iconsMap } from '../../../core/navigation/iconsMap';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Navigator } from '../../../platform/navigation';

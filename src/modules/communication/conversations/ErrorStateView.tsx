@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { images } from '../../../assets/images';
 
 export interface ErrorStateViewProps {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import messagesPicture from '../../auth/images/noMessages.png';
 
 /** What the inbox shows while its first conversations are still on their way. */

@@ -8,7 +8,7 @@ import {
 import { testPlatform } from '../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createAppStore } from '../../../app/createAppStore';
 import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { fetchConversationsSucceded } from './actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../app/rootReducer';
 
 /** The conversation's unsent text; "" when there is none. */
 export function getDraftForConversation(state: RootState, sid: string | undefined): string {

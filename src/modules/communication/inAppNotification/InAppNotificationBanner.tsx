@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import type { InAppNotification, InAppNotificationState, InAppNotificationType } from './types';
 
 interface Props {

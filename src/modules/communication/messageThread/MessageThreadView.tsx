@@ -1,6 +1,6 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import type { User } from '../../auth/user/types';
 import type { Contact } from '../../contacts/types';
 import { CallMessage } from '../video/CallMessage';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buttonTitle } from '../../../components/buttonTitle';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 
 /** Under a consultation that must be paid before writing: the way to pay for it. */
 export function StartConsultationButton({ onPress }: { onPress: () => void }): ReactElement {

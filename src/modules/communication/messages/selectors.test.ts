@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../../app/rootReducer';
 import { fetchContactsCompleted } from '../../contacts/actions';
 import { fetchConversationsSucceded } from '../conversations/actions';
 import { fetchMessagesSucceeded, receiveUpdatedMessageFromTwilio } from './actions';

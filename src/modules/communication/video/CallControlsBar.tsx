@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { Icon } from '../../../platform/icons';
 import type { VideoCallController } from '../../../platform/video';
 import type { VideoState } from './types';

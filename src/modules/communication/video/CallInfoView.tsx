@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import type { Contact } from '../../contacts/types';
 import { CallTimer } from './CallTimer';
 import { callContactName, callStatusText } from './callStatusText';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testPlatform } from '../../../../test/platform';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createAppStore } from '../../../app/createAppStore';
 import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import type { MessageAttributes } from '../messages/types';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { Icon } from '../../../platform/icons';
 import type { User } from '../../auth/user/types';
 import type { Message } from '../messages/types';

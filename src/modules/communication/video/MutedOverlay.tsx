@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { Icon } from '../../../platform/icons';
 
 /** Over a picture whose sound is off. */

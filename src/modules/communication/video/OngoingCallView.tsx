@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { Icon } from '../../../platform/icons';
 import { CallTimer } from './CallTimer';
 

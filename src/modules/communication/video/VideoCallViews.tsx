@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { LocalVideoView, RemoteVideoView } from '../../../platform/video';
 import type { Contact } from '../../contacts/types';
 import { callContactName } from './callStatusText';

@@ -1,4 +1,4 @@
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { getTimeFromSecs } from '../../../core/dates/dateUtils';
 import type { MessageAttributes } from '../messages/types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { VerifiedBadge } from '../../../components/VerifiedBadge';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import { formatPhoneForDisplay } from '../../../components/formatPhoneForDisplay';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { isProviderApp } from '../../../core/navigation/editions';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import { colors } from '../../../components/colors';
+import { colors } from '../../../core/theme/colors';
 import type { Contact } from '../types';
 import { CONTACT_ROW_HEIGHT, ContactListItem, type ContactListItemProps } from './ContactListItem';
 

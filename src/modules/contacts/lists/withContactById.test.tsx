@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { getStore, resetStore } from '../../../core/store/getStore';
-import { rootReducer } from '../../../core/store/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import type { AppStore } from '../../../core/store/types';
 import { fetchContactsCompleted } from '../actions';
 import { withContactById, type WithContactByIdProps } from './withContactById';

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 import { Icon } from '../../../../platform/icons';
 import type { Message } from '../../messages/types';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 import { Icon } from '../../../../platform/icons';
 import type { SendProps } from '../chatList/types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Avatar } from '../../../../components/Avatar';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 
 export interface TypingIndicatorProps {
   contact: {

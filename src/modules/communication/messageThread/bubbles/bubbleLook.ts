@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 import type { MessageAttributes } from '../../messages/types';
 import type { ChatSide } from '../chatList/types';
 import { isPictureFile } from './isPictureFile';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { MessageAttributes } from '../../messages/types';
 import type { ActionSheetContext } from '../chatList/types';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 
 export interface InputToolbarProps {
   text: string;

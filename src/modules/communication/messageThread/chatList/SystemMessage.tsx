@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../../components/colors';
+import { colors } from '../../../../core/theme/colors';
 
 /** A notice of the conversation itself, centred between the bubbles. */
 export function SystemMessage({ text }: { text: string }): ReactElement {

@@ -11,7 +11,7 @@ import { renderApp, type RenderedApp } from '../../../../../test/renderApp';
 import { signInThroughSandbox, startTestSandbox } from '../../../../../test/sandbox';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { resetStore } from '../../../../core/store/getStore';
-import { UserService } from '../../../../core/user/UserService';
+import { UserService } from '../../../auth/user/UserService';
 import { chatService, type ChatChannel, type ChatClient } from '../../../../platform/chat';
 import { visibleStack } from '../../../../platform/navigation/navigationState';
 import { fetchTwilioAccessToken } from '../../../auth/user/userActions';

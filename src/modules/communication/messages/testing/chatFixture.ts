@@ -6,9 +6,9 @@ import {
 } from '../../../../../sandbox/data/seed';
 import { testPlatform } from '../../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../../test/sandbox';
-import { createAppStore } from '../../../../core/store/createAppStore';
+import { createAppStore } from '../../../../app/createAppStore';
 import { resetStore } from '../../../../core/store/getStore';
-import { UserService } from '../../../../core/user/UserService';
+import { UserService } from '../../../auth/user/UserService';
 import type { AppStore } from '../../../../core/store/types';
 import { chatService, type ChatChannel, type ChatClient } from '../../../../platform/chat';
 import { fetchTwilioAccessToken } from '../../../auth/user/userActions';

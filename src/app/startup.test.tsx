@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { entryPoint } from '../../index';
-import { NavigationRoot } from '../../platform/navigation/NavigationRoot';
-import { resetStore } from '../store/getStore';
-import { giveEachTestItsOwnChatClientManager } from '../../../test/chatClientManager';
-import { testPlatform } from '../../../test/platform';
-import { startTestSandbox } from '../../../test/sandbox';
+import { entryPoint } from '../index';
+import { NavigationRoot } from '../platform/navigation/NavigationRoot';
+import { resetStore } from '../core/store/getStore';
+import { giveEachTestItsOwnChatClientManager } from '../../test/chatClientManager';
+import { testPlatform } from '../../test/platform';
+import { startTestSandbox } from '../../test/sandbox';
 
 const SAVED_STATE_KEY = 'tt.lohyyxy.jqq44';
 

@@ -1,22 +1,22 @@
 import { combineReducers, type Action } from 'redux';
-import { batch } from './createAction';
-import { uiStateReducer } from './uiState';
-import { networkReducer } from '../network/networkReducer';
-import { fileStatusReducer } from '../files/fileStatusReducer';
-import { sessionReducer } from '../../modules/auth/session/reducer';
-import { userReducer } from '../../modules/auth/user/reducer';
-import { userSessionExpired } from '../../modules/auth/user/actions';
-import { messagesReducer } from '../../modules/communication/messages/reducer';
-import { tagsReducer } from '../../modules/dashboard/tags/reducer';
-import { contactsReducer } from '../../modules/contacts/reducer';
-import { invoicesReducer } from '../../modules/dashboard/payments/invoices/reducer';
-import { checkoutsReducer } from '../../modules/dashboard/payments/checkouts/reducer';
-import { specialitiesReducer } from '../../modules/contacts/specialities/reducer';
-import { inAppNotificationReducer } from '../../modules/communication/inAppNotification/reducer';
-import { chatReducer } from '../../modules/communication/chat/reducer';
-import { conversationsReducer } from '../../modules/communication/conversations/reducer';
-import { draftsReducer } from '../../modules/communication/drafts/reducer';
-import { videoReducer } from '../../modules/communication/video/reducer';
+import { batch } from '../core/store/createAction';
+import { uiStateReducer } from '../core/store/uiState';
+import { networkReducer } from '../core/network/networkReducer';
+import { fileStatusReducer } from '../core/files/fileStatusReducer';
+import { sessionReducer } from '../modules/auth/session/reducer';
+import { userReducer } from '../modules/auth/user/reducer';
+import { userSessionExpired } from '../modules/auth/user/actions';
+import { messagesReducer } from '../modules/communication/messages/reducer';
+import { tagsReducer } from '../modules/dashboard/tags/reducer';
+import { contactsReducer } from '../modules/contacts/reducer';
+import { invoicesReducer } from '../modules/dashboard/payments/invoices/reducer';
+import { checkoutsReducer } from '../modules/dashboard/payments/checkouts/reducer';
+import { specialitiesReducer } from '../modules/contacts/specialities/reducer';
+import { inAppNotificationReducer } from '../modules/communication/inAppNotification/reducer';
+import { chatReducer } from '../modules/communication/chat/reducer';
+import { conversationsReducer } from '../modules/communication/conversations/reducer';
+import { draftsReducer } from '../modules/communication/drafts/reducer';
+import { videoReducer } from '../modules/communication/video/reducer';
 
 /** Every slice of the store, in the order they are combined. */
 export const rawReducers = {

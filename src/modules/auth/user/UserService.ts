@@ -1,16 +1,16 @@
-import { config } from '../../platform/config';
-import { apiClient, type Fields } from '../api/apiClient';
-import { ApiError, GENERIC_MESSAGE } from '../api/ApiError';
-import { isAccessToken } from '../api/isAccessToken';
-import { computeAccessTokenExpiryTime } from '../api/tokenExpiry';
-import { isProviderApp } from '../navigation/editions';
-import { getStore } from '../store/getStore';
-import { fetchUserCompleted } from '../../modules/auth/user/actions';
-import { getUser } from '../../modules/auth/user/selectors';
-import type { AccessToken, ServerUser, TwilioAccessToken } from '../../modules/auth/user/types';
-import { fetchTagsCompleted } from '../../modules/dashboard/tags/actions';
+import { config } from '../../../platform/config';
+import { apiClient, type Fields } from '../../../core/api/apiClient';
+import { ApiError, GENERIC_MESSAGE } from '../../../core/api/ApiError';
+import { isAccessToken } from '../../../core/api/isAccessToken';
+import { computeAccessTokenExpiryTime } from '../../../core/api/tokenExpiry';
+import { isProviderApp } from '../../../core/navigation/editions';
+import { getStore } from '../../../core/store/getStore';
+import { fetchUserCompleted } from './actions';
+import { getUser } from './selectors';
+import type { AccessToken, ServerUser, TwilioAccessToken } from './types';
+import { fetchTagsCompleted } from '../../dashboard/tags/actions';
 import { liftServerUser, tagsOf } from './liftServerUser';
-import { isRecord } from '../../lib/guards';
+import { isRecord } from '../../../lib/guards';
 import { installReferrer } from './referringLink';
 
 function dataOf(body: unknown): Record<string, unknown> | undefined {

@@ -1,5 +1,5 @@
-import { getInstallReferringLink } from '../deepLinks/deepLinking';
-import { isRecord } from '../../lib/guards';
+import { getInstallReferringLink } from '../../../core/deepLinks/deepLinking';
+import { isRecord } from '../../../lib/guards';
 
 /**
  * The parameters of the link that first brought this install, when there are any. A look-up that

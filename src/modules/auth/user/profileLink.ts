@@ -1,6 +1,9 @@
-import { config } from '../../platform/config';
-import { createUniversalLink, generateShortLinkForUniversalObject } from '../deepLinks/deepLinking';
-import type { ServerUser } from '../../modules/auth/user/types';
+import { config } from '../../../platform/config';
+import {
+  createUniversalLink,
+  generateShortLinkForUniversalObject,
+} from '../../../core/deepLinks/deepLinking';
+import type { ServerUser } from './types';
 
 export type AppKind = 'provider' | 'consumer';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { config } from '../../platform/config';
+import { colors } from '../../../core/theme/colors';
+import { config } from '../../../platform/config';
 
 /** The dashboard's bar: the app's name across the bar, beside the side-menu button. */
 export function ConversationsNavBar(): ReactElement {

@@ -1,7 +1,7 @@
-import { migrations } from '../persistence/statePersistence';
-import { getStore } from './getStore';
+import { migrations } from '../core/persistence/statePersistence';
+import { getStore } from '../core/store/getStore';
 import { rootReducer } from './rootReducer';
-import type { AppStore } from './types';
+import type { AppStore } from '../core/store/types';
 
 /** Makes the one store: called once, by the start-up. */
 export function createAppStore(): Promise<AppStore> {

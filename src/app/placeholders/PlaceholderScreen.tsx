@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../components/colors';
-import type { ScreenView } from '../../../platform/navigation';
+import { colors } from '../../core/theme/colors';
+import type { ScreenView } from '../../platform/navigation';
 
 /** Stands in for a screen whose view is not built yet, and says which one it is. */
 export function PlaceholderScreen({ name }: { name: string }): ReactElement {

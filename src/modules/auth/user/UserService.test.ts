@@ -1,13 +1,13 @@
 import type { AxiosResponse } from 'axios';
-import { startTestSandbox, signInThroughSandbox } from '../../../test/sandbox';
-import { testPlatform } from '../../../test/platform';
-import type { SandboxHandle } from '../../../sandbox/server';
-import { SEEDED_DOCTOR_PHONE } from '../../../sandbox/data/seed';
-import { http } from '../api/http';
-import { createAppStore } from '../store/createAppStore';
-import { resetStore } from '../store/getStore';
-import type { AppStore } from '../store/types';
-import { fetchTagsCompleted } from '../../modules/dashboard/tags/actions';
+import { startTestSandbox, signInThroughSandbox } from '../../../../test/sandbox';
+import { testPlatform } from '../../../../test/platform';
+import type { SandboxHandle } from '../../../../sandbox/server';
+import { SEEDED_DOCTOR_PHONE } from '../../../../sandbox/data/seed';
+import { http } from '../../../core/api/http';
+import { createAppStore } from '../../../app/createAppStore';
+import { resetStore } from '../../../core/store/getStore';
+import type { AppStore } from '../../../core/store/types';
+import { fetchTagsCompleted } from '../../dashboard/tags/actions';
 import { UserService } from './UserService';
 import { convertUserToDeepLinkProps, getProfileLink } from './profileLink';
 

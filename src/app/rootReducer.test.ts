@@ -1,9 +1,9 @@
 import type { Action } from 'redux';
-import { batch } from './createAction';
+import { batch } from '../core/store/createAction';
 import { rootReducer } from './rootReducer';
-import { onLoadEnded, onLoadStarted } from './uiState';
-import { connectionChanged } from '../network/networkActions';
-import { userSessionExpired } from '../../modules/auth/user/actions';
+import { onLoadEnded, onLoadStarted } from '../core/store/uiState';
+import { connectionChanged } from '../core/network/networkActions';
+import { userSessionExpired } from '../modules/auth/user/actions';
 
 const init: Action = { type: '@@test/INIT' };
 

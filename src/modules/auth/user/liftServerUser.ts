@@ -1,5 +1,5 @@
-import type { ServerUser, UserSettings } from '../../modules/auth/user/types';
-import { isRecord } from '../../lib/guards';
+import type { ServerUser, UserSettings } from './types';
+import { isRecord } from '../../../lib/guards';
 
 /**
  * The server user of an account answer with `settings` taken out of its `data` wrapper. An answer

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { asScreenView, type ScreenView } from '../../platform/navigation';
-import { ConversationsNavBar } from './ConversationsNavBar';
-import { IntroScreen } from '../../modules/appintro/IntroScreen';
-import { AuthScreen } from '../../modules/auth/AuthScreen';
-import { HomeScreen } from '../../modules/home/HomeScreen';
-import { ConversationsScreen } from '../../modules/communication/conversations/ConversationsScreen';
-import { MessageThreadScreen } from '../../modules/communication/messageThread/MessageThreadScreen';
-import { VideoCallScreen } from '../../modules/communication/video/VideoCallScreen';
+import { asScreenView, type ScreenView } from '../platform/navigation';
+import { ConversationsNavBar } from '../modules/communication/conversations/ConversationsNavBar';
+import { IntroScreen } from '../modules/appintro/IntroScreen';
+import { AuthScreen } from '../modules/auth/AuthScreen';
+import { HomeScreen } from '../modules/home/HomeScreen';
+import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
+import { MessageThreadScreen } from '../modules/communication/messageThread/MessageThreadScreen';
+import { VideoCallScreen } from '../modules/communication/video/VideoCallScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
-import { withNavigatorEvents } from './withNavigatorEvents';
+import { withNavigatorEvents } from '../core/navigation/withNavigatorEvents';
 
 export interface ScreenTableRow {
   id: string;
