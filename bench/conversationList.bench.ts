@@ -1,4 +1,4 @@
-import type { RootState } from '../src/app/rootReducer';
+import type { RootState } from '../src/core/store/types';
 import { conversationRowChanged } from '../src/modules/communication/conversations/conversationRowChanged';
 import { conversationsWithRecipientAndLastMessage } from '../src/modules/communication/conversations/selectors';
 import { sortConversation } from '../src/modules/communication/conversations/sortConversation';

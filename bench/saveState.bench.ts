@@ -2,13 +2,15 @@ import { saveState } from '../src/core/persistence/saveState';
 import { leaveOutNeverSaved } from '../src/core/persistence/neverSaved';
 import { savedStateEngine } from '../src/core/persistence/savedStateEngine';
 import { separateTokens } from '../src/core/persistence/userTokens';
+import { sortConversation } from '../src/modules/communication/conversations/sortConversation';
 import type { Benchmark } from './benchmark';
 import { bodyLengthNear, buildState } from './fixtures/savedStateFixture';
 
 const size = { conversations: 30, messagesPerConversation: 100, contacts: 500 };
+const engine = savedStateEngine(sortConversation);
 
 function prunedDocument(state: Record<string, unknown>): Record<string, unknown> | undefined {
-  return separateTokens(leaveOutNeverSaved(saveState(state))).document;
+  return separateTokens(leaveOutNeverSaved(saveState(state, sortConversation))).document;
 }
 
 /** Messages sized so that the pruned document of the base state is just under the limit. */
@@ -34,7 +36,7 @@ export const benchmarks: Benchmark[] = [
         throw new Error(`fixture saves ${length} characters`);
     },
     baseline: () => JSON.stringify(document),
-    subject: () => savedStateEngine.save(state),
+    subject: () => engine.save(state),
   },
   {
     name: 'save: ten times as many messages, cut to fit the limit',
@@ -44,7 +46,7 @@ export const benchmarks: Benchmark[] = [
       heavyDocument = prunedDocument(heavyState);
     },
     baseline: () => JSON.stringify(heavyDocument),
-    subject: () => savedStateEngine.save(heavyState),
+    subject: () => engine.save(heavyState),
     rounds: 9,
   },
 ];

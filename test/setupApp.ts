@@ -1,10 +1,9 @@
-import { cleanup } from '@testing-library/react-native/pure';
-import { installTestPlatform, resetTestPlatform } from './platform';
+import { installTestPlatform } from './platform';
 
 installTestPlatform();
 
 afterEach(async () => {
-  // The app a test drew goes first, before its work left pending can land outside the test.
-  await cleanup();
-  resetTestPlatform();
+  // Required only now, so that the app's modules it loads see a test file's own module mocks.
+  const { resetApp } = jest.requireActual<typeof import('./resetApp')>('./resetApp');
+  await resetApp();
 });

@@ -1,9 +1,39 @@
 import { migrations } from '../core/persistence/statePersistence';
-import { getStore } from '../core/store/getStore';
-import { rootReducer } from './rootReducer';
+import { getStore, type StoreOptions } from '../core/store/getStore';
 import type { AppStore } from '../core/store/types';
+import {
+  connectionAborted,
+  estabilishConnectionToTwilio,
+  initConnectionToTwilio,
+  retryConnectionToTwilo,
+} from '../modules/communication/chat/actions';
+import { sortConversation } from '../modules/communication/conversations/sortConversation';
+import { append, dismiss } from '../modules/communication/inAppNotification/actions';
+import { rootReducer } from './rootReducer';
+
+/** In-app notices come and go all the time and are never saved. */
+export const noticeActions = [append, dismiss];
+
+/**
+ * Actions that start no save: the notices, and the chat connection's state, which comes and goes
+ * once a second while a retry waits.
+ */
+const excludedActions = [
+  ...noticeActions,
+  initConnectionToTwilio,
+  retryConnectionToTwilo,
+  estabilishConnectionToTwilio,
+  connectionAborted,
+];
+
+/** The store of the app: its slices, the saved state's migrations and how it is saved. */
+export const appStoreOptions: StoreOptions = {
+  reducer: rootReducer,
+  migrations,
+  save: { excludedActions, conversationOrder: sortConversation },
+};
 
 /** Makes the one store: called once, by the start-up. */
 export function createAppStore(): Promise<AppStore> {
-  return getStore({ reducer: rootReducer, migrations });
+  return getStore(appStoreOptions);
 }

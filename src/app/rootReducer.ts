@@ -1,4 +1,5 @@
 import { combineReducers, type Action } from 'redux';
+import type { RootState } from '../core/store/types';
 import { batch } from '../core/store/createAction';
 import { uiStateReducer } from '../core/store/uiState';
 import { networkReducer } from '../core/network/networkReducer';
@@ -40,7 +41,13 @@ export const rawReducers = {
 
 const combined = combineReducers(rawReducers);
 
-export type RootState = ReturnType<typeof combined>;
+type CombinedState = ReturnType<typeof combined>;
+
+declare module '../core/store/types' {
+  // The store's state is exactly what the slices make.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends CombinedState {}
+}
 
 function isAction(value: unknown): value is Action {
   return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { asScreenView, type ScreenView } from '../platform/navigation';
+import { asScreenView } from '../platform/navigation';
+import type { ScreenTableRow } from '../core/navigation/registerScreens';
+import { withNavigatorEvents } from '../core/navigation/withNavigatorEvents';
 import { ConversationsNavBar } from '../modules/communication/conversations/ConversationsNavBar';
 import { IntroScreen } from '../modules/appintro/IntroScreen';
 import { AuthScreen } from '../modules/auth/AuthScreen';
@@ -8,12 +10,6 @@ import { ConversationsScreen } from '../modules/communication/conversations/Conv
 import { MessageThreadScreen } from '../modules/communication/messageThread/MessageThreadScreen';
 import { VideoCallScreen } from '../modules/communication/video/VideoCallScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
-import { withNavigatorEvents } from '../core/navigation/withNavigatorEvents';
-
-export interface ScreenTableRow {
-  id: string;
-  view: ScreenView;
-}
 
 /** A row of the table; the view's own property type is checked where the view is written. */
 function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {

@@ -1,8 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { entryPoint } from '../index';
 import { NavigationRoot } from '../platform/navigation/NavigationRoot';
-import { resetStore } from '../core/store/getStore';
-import { giveEachTestItsOwnChatClientManager } from '../../test/chatClientManager';
 import { testPlatform } from '../../test/platform';
 import { startTestSandbox } from '../../test/sandbox';
 
@@ -24,8 +22,6 @@ function rootStack() {
   return testPlatform().navigation.getState().root;
 }
 
-giveEachTestItsOwnChatClientManager();
-
 /** Lets time and the sandbox's sockets run, inside act, until `done` holds. */
 async function runUntil(done: () => boolean): Promise<void> {
   await act(async () => {
@@ -36,8 +32,6 @@ async function runUntil(done: () => boolean): Promise<void> {
   });
   expect(done()).toBe(true);
 }
-
-beforeEach(() => resetStore());
 
 afterEach(() => {
   jest.useRealTimers();

@@ -3,6 +3,7 @@ import { RecordingAnalytics } from '../../platform/analytics';
 import { batch } from '../store/createAction';
 import { STORAGE_LOAD, STORAGE_SAVE } from '../persistence/storageActions';
 import { append, dismiss } from '../../modules/communication/inAppNotification/actions';
+import { composeApp } from '../../app/composeApp';
 import { logEvent, setDeviceToken, setUser, trackMessageSent, trackUserSignup } from './analytics';
 
 function enableProductAnalytics(): void {
@@ -13,6 +14,9 @@ function enableProductAnalytics(): void {
 }
 
 describe('logEvent', () => {
+  // The notices' actions are the app's: its composition names them.
+  beforeEach(() => composeApp());
+
   test.each([
     ['the show description as the perf logger passes it', ' ✅ Show in app notification'],
     ['the show type with its serial number', append.type],

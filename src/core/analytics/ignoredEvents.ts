@@ -1,10 +1,23 @@
 import { batch } from '../store/createAction';
 import { STORAGE_LOAD, STORAGE_SAVE } from '../persistence/storageActions';
-import { append, dismiss } from '../../modules/communication/inAppNotification/actions';
+import { defineSeam } from '../wiring/seam';
 
-/** Types of the actions whose per-action events are never sent: notices, saves, loads, batches. */
+type ActionCreator = { readonly type: string };
+
+// Core's own are fixed; the in-app notices belong to a module and are named at start. Analytics
+// never fails its caller, so until then none of the module's is left out.
+const moduleActions = defineSeam<readonly ActionCreator[]>(
+  'The actions whose per-action events are never sent',
+  { value: [] },
+);
+
+/** Names the module actions whose per-action events are never sent (the in-app notices). */
+export function ignoreEventsOf(actions: readonly ActionCreator[]): void {
+  moduleActions.fill(actions);
+}
+
 function ignoredTypes(): string[] {
-  return [STORAGE_LOAD, STORAGE_SAVE, dismiss.type, append.type, batch.type];
+  return [STORAGE_LOAD, STORAGE_SAVE, batch.type, ...moduleActions.get().map(({ type }) => type)];
 }
 
 /**

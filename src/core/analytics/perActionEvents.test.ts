@@ -1,15 +1,12 @@
 import { testPlatform } from '../../../test/platform';
 import { batch } from '../store/createAction';
-import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../../app/rootReducer';
 import { onLoadStarted } from '../store/uiState';
 import { load } from '../persistence/statePersistence';
 import { append, dismiss, showInfo } from '../../modules/communication/inAppNotification';
-
-afterEach(() => resetStore());
+import { startApp } from '../../../test/renderApp';
 
 test('through the real store, notices, batches and saved-state loads send no per-action event', async () => {
-  const store = await getStore({ reducer: rootReducer });
+  const store = await startApp();
   const sent = () =>
     testPlatform()
       .analytics.usageEvents()

@@ -5,8 +5,6 @@ import type { SandboxHandle } from '../../../sandbox/server';
 import { SEEDED_DOCTOR_ID, SEEDED_DOCTOR_PHONE } from '../../../sandbox/data/seed';
 import { setupErrorHandling } from '../errors/errorHandling';
 import { NavigationService } from '../navigation/NavigationService';
-import { createAppStore } from '../../app/createAppStore';
-import { resetStore } from '../store/getStore';
 import type { AppStore } from '../store/types';
 import { refreshUserAccessToken } from '../../modules/auth/user/actions';
 import { initialState } from '../../modules/auth/user/reducer';
@@ -14,6 +12,7 @@ import { rearmSessionExpiry } from '../../modules/auth/user/sessionExpiry';
 import { apiClient } from './apiClient';
 import { ApiError, TIMEOUT_MESSAGE } from './ApiError';
 import { http } from './http';
+import { startApp } from '../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
@@ -21,7 +20,7 @@ let interceptor: number | undefined;
 
 async function start(options: Parameters<typeof startTestSandbox>[0] = {}): Promise<void> {
   sandbox = await startTestSandbox(options);
-  store = await createAppStore();
+  store = await startApp();
 }
 
 beforeEach(() => {
@@ -33,7 +32,6 @@ afterEach(async () => {
   if (interceptor !== undefined) http.interceptors.request.eject(interceptor);
   interceptor = undefined;
   jest.restoreAllMocks();
-  resetStore();
   await sandbox.close();
 });
 

@@ -1,5 +1,5 @@
 import { config } from '../../platform/config';
-import type { AccessToken } from '../../modules/auth/user/types';
+import type { AccessToken } from './accessToken';
 import { forceLogin, getUserAccessToken } from './accessTokenProvider';
 import { ApiError } from './ApiError';
 import { http } from './http';

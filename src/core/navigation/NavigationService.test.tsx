@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/renderApp';
-import { giveEachTestItsOwnChatClientManager } from '../../../test/chatClientManager';
 import { testPlatform } from '../../../test/platform';
-import * as deepLinking from '../deepLinks/deepLinking';
-import { provideDashboardServices } from './dashboardServices';
+import { wireDashboardStart } from './dashboardStart';
 import { NavigationService } from './NavigationService';
 import { getScreenKey } from './screenKey';
-
-giveEachTestItsOwnChatClientManager();
 
 // The dashboard's start leaves timers behind (the push set-up, the chat's retries): fake ones
 // end with the test.
@@ -75,34 +71,30 @@ describe('the dashboard', () => {
   });
 
   test('starts the chat, identifies the user, follows opened links and sets pushes up with a navigator', async () => {
-    const startChatConnection = jest.fn();
-    const initPushHandling = jest.fn();
-    const subscribe = jest.spyOn(deepLinking, 'subscribe');
-    provideDashboardServices({ startChatConnection, initPushHandling });
-    try {
-      const { store } = await renderDashboard();
-      expect(startChatConnection).toHaveBeenCalledWith(store);
-      expect(testPlatform().analytics.records).toContainEqual({
-        service: 'usage',
-        kind: 'crashReportUser',
-        identifier: 'doc1',
-        name: 'Dr One',
-      });
-      expect(subscribe).toHaveBeenCalledTimes(1);
-      // No navigator was known when the dashboard started: the push set-up waits for one.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(999);
-      });
-      expect(initPushHandling).not.toHaveBeenCalled();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
-      expect(initPushHandling).toHaveBeenCalledWith(NavigationService.navigator);
-      expect(NavigationService.navigator).toBeDefined();
-    } finally {
-      provideDashboardServices({ startChatConnection: undefined, initPushHandling: undefined });
-      subscribe.mockRestore();
-    }
+    const app = await renderApp();
+    const start = {
+      startChatConnection: jest.fn(),
+      initPushHandling: jest.fn(),
+      identifyUser: jest.fn(),
+      followOpenedLinks: jest.fn(),
+    };
+    wireDashboardStart(start);
+    await act(async () => {
+      await NavigationService.startDashBoard(user);
+    });
+    expect(start.startChatConnection).toHaveBeenCalledWith(app.store);
+    expect(start.identifyUser).toHaveBeenCalledWith(user);
+    expect(start.followOpenedLinks).toHaveBeenCalledTimes(1);
+    // No navigator was known when the dashboard started: the push set-up waits for one.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(start.initPushHandling).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(start.initPushHandling).toHaveBeenCalledWith(NavigationService.navigator);
+    expect(NavigationService.navigator).toBeDefined();
   });
 });
 

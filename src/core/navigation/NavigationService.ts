@@ -10,11 +10,8 @@ import {
   type NavigatorEvent,
   type ScreenProps,
 } from '../../platform/navigation';
-import { setUser } from '../analytics/analytics';
-import { subscribe as subscribeToOpenedLinks } from '../deepLinks/deepLinking';
 import { getStore } from '../store/getStore';
-import { startChatConnection } from '../../modules/communication/chat/chatConnectionActions';
-import { dashboardServices } from './dashboardServices';
+import { dashboardStart, type DashboardUser } from './dashboardStart';
 import { editButton } from './editButton';
 import { appNamespace, isSupportApp } from './editions';
 import { androidSideButton, navBarDashStyle, navBarPlainStyles } from './navigationStyles';
@@ -47,12 +44,6 @@ export interface ProfileTarget {
   id: number;
   has_provider_app?: boolean | number | null;
   inMessageThreadStack?: boolean;
-}
-
-export interface DashboardUser {
-  username?: string;
-  friendlyName?: string | null;
-  phone?: string;
 }
 
 export interface DashboardRoot {
@@ -210,13 +201,13 @@ class NavigationServiceImpl {
   }
 
   async startDashBoard(user: DashboardUser): Promise<void> {
-    const store = await getStore();
-    (dashboardServices().startChatConnection ?? startChatConnection)(store);
+    const start = dashboardStart();
+    start.startChatConnection(await getStore());
     this.startDashBoardAndroid();
     const delay = this.current.navigator ? 0 : PUSH_SETUP_DELAY_WITHOUT_NAVIGATOR_MS;
-    setTimeout(() => dashboardServices().initPushHandling?.(this.current.navigator), delay);
-    setUser(user.username ?? '', user.friendlyName ?? undefined, user.phone);
-    subscribeToOpenedLinks();
+    setTimeout(() => start.initPushHandling(this.current.navigator), delay);
+    start.identifyUser(user);
+    start.followOpenedLinks();
   }
 
   startDashBoardAndroid(root: DashboardRoot = defaultDashboardRoot): void {

@@ -1,13 +1,10 @@
-import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../../app/rootReducer';
 import { testPlatform } from '../../../test/platform';
-
-afterEach(() => resetStore());
+import { startApp } from '../../../test/renderApp';
 
 describe('the connectivity tracker', () => {
   it('records the connection found at start and every change after it', async () => {
     testPlatform().network.goOffline();
-    const store = await getStore({ reducer: rootReducer });
+    const store = await startApp();
     await Promise.resolve();
     expect(store.getState().network.isConnected).toBe(false);
 

@@ -1,22 +1,22 @@
-import { getStore, resetStore } from '../store/getStore';
+import { resetStore } from '../store/getStore';
 import { rootReducer } from '../../app/rootReducer';
 import { createAction } from '../store/createAction';
 import { testPlatform } from '../../../test/platform';
 import { load } from './statePersistence';
 import { storageLoaded } from './storageActions';
+import { startApp } from '../../../test/renderApp';
 
 const KEY = 'tt.lohyyxy.jqq44';
 const touched = createAction('A change worth saving');
 
 async function restart() {
   resetStore();
-  const store = await getStore({ reducer: rootReducer });
+  const store = await startApp();
   const document = await load(store);
   return { store, document };
 }
 
 afterEach(() => {
-  resetStore();
   jest.useRealTimers();
 });
 
@@ -35,7 +35,7 @@ describe('loading the saved state', () => {
 
   it('brings the tokens back from the keystore, and the transient parts back to their initial values', async () => {
     jest.useFakeTimers();
-    const store = await getStore({ reducer: rootReducer });
+    const store = await startApp();
     const accessToken = { access_token: 'a-secret', refresh_token: 'r-secret', expires_in: 60 };
     const twilioAccessToken = { token: 'chat-secret' };
     store.dispatch(

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import { withoutRunningFlags } from './neverSaved';
 import { storage } from '../../platform/storage';
-import { savedStateEngine } from './savedStateEngine';
+import { createStorageEngine } from './storageEngine';
 import { storageLoaded } from './storageActions';
 import { SAVED_STATE_KEY } from './storageKeys';
 import { forgetTokens } from './userTokens';
@@ -9,7 +9,7 @@ import type { SavedDocument } from './savedDocument';
 
 /** Reads the saved state into the store and gives the document read (empty when none). */
 export async function load(store: { dispatch(action: Action): unknown }): Promise<SavedDocument> {
-  const document = withoutRunningFlags(await savedStateEngine.load());
+  const document = withoutRunningFlags(await createStorageEngine(SAVED_STATE_KEY).load());
   store.dispatch(storageLoaded(document));
   return document;
 }

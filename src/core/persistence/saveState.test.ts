@@ -1,4 +1,8 @@
+import { sortConversation } from '../../modules/communication/conversations/sortConversation';
 import { saveState } from './saveState';
+
+// The app keeps the conversation list's own order.
+const prune = (state: Record<string, unknown>) => saveState(state, sortConversation);
 
 const day = (n: number) => new Date(Date.UTC(2024, 0, 1) + n * 86_400_000).toISOString();
 
@@ -16,7 +20,7 @@ describe('saveState', () => {
     const messages = Object.fromEntries(
       conversations.map(({ sid }) => [sid, { messages: [{ index: 0 }] }]),
     );
-    const pruned = saveState({ conversations, messages, drafts: { CH0: 'hi' } });
+    const pruned = prune({ conversations, messages, drafts: { CH0: 'hi' } });
 
     const sids = (pruned.conversations as { sid: string }[]).map(({ sid }) => sid);
     expect(sids).toHaveLength(30);
@@ -29,7 +33,7 @@ describe('saveState', () => {
 
   it('keeps only the first of two conversations with the same sid', () => {
     const newer = conversation(1, { dateUpdated: day(9) });
-    const pruned = saveState({ conversations: [conversation(1), newer] });
+    const pruned = prune({ conversations: [conversation(1), newer] });
     expect(pruned.conversations).toEqual([newer]);
   });
 
@@ -42,7 +46,7 @@ describe('saveState', () => {
       contact(100, 'doc3'),
       contact(101, 'pat99'),
     ];
-    const pruned = saveState({
+    const pruned = prune({
       conversations: [
         conversation(3),
         { sid: 'CH5', uniqueName: 'user55TOuser3', dateUpdated: day(1) },

@@ -1,4 +1,3 @@
-import { sortConversation } from '../../modules/communication/conversations/sortConversation';
 import { type SavedDocument } from './savedDocument';
 import { isRecord } from '../../lib/guards';
 import type { StorageEngine } from './storageEngine';
@@ -7,8 +6,14 @@ const KEPT_CONVERSATIONS = 30;
 const KEPT_CONTACTS = 50;
 const SUPPORT_ID = 1;
 
-function keptConversations(conversations: readonly unknown[]): Record<string, unknown>[] {
-  const newest = conversations.filter(isRecord).sort(sortConversation).slice(0, KEPT_CONVERSATIONS);
+/** The conversation list's order, newest activity first. */
+export type ConversationOrder = (a: Record<string, unknown>, b: Record<string, unknown>) => number;
+
+function keptConversations(
+  conversations: readonly unknown[],
+  order: ConversationOrder,
+): Record<string, unknown>[] {
+  const newest = conversations.filter(isRecord).sort(order).slice(0, KEPT_CONVERSATIONS);
   const seen = new Set<unknown>();
   return newest.filter((conversation) => {
     if (seen.has(conversation.sid)) return false;
@@ -46,9 +51,9 @@ function keptContacts(
 }
 
 /** The state cut down for saving: the 30 newest conversations, their messages, fewer contacts. */
-export function saveState(state: SavedDocument): SavedDocument {
+export function saveState(state: SavedDocument, order: ConversationOrder): SavedDocument {
   if (!Array.isArray(state.conversations)) return state;
-  const conversations = keptConversations(state.conversations);
+  const conversations = keptConversations(state.conversations, order);
   const pruned: SavedDocument = { ...state, conversations };
   if (isRecord(state.messages)) {
     pruned.messages = keptBuckets(
@@ -70,9 +75,9 @@ export function saveState(state: SavedDocument): SavedDocument {
 }
 
 /** An engine whose save prunes the state first. */
-export function arrayFilter(engine: StorageEngine): StorageEngine {
+export function arrayFilter(engine: StorageEngine, order: ConversationOrder): StorageEngine {
   return {
     load: () => engine.load(),
-    save: (state) => engine.save(state && saveState(state)),
+    save: (state) => engine.save(state && saveState(state, order)),
   };
 }

@@ -1,13 +1,17 @@
-import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../../app/rootReducer';
+import { getStore } from '../store/getStore';
 import { createAction } from '../store/createAction';
 import { logEvent } from '../analytics/analytics';
 import { testPlatform } from '../../../test/platform';
-import { append } from '../../modules/communication/inAppNotification/actions';
+import { append, dismiss } from '../../modules/communication/inAppNotification/actions';
+import {
+  connectionAborted,
+  estabilishConnectionToTwilio,
+} from '../../modules/communication/chat/actions';
 import { userSessionExpired } from '../../modules/auth/user/actions';
 import { storageLoaded } from './storageActions';
-import { clearStorage, excludeFromSave, flushPendingSave } from './statePersistence';
+import { clearStorage, flushPendingSave } from './statePersistence';
 import type { SavedDocument } from './savedDocument';
+import { appStoreOptions } from '../../app/createAppStore';
 
 jest.mock('../analytics/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -15,7 +19,6 @@ const KEY = 'tt.lohyyxy.jqq44';
 const logged = jest.mocked(logEvent);
 const touched = createAction('Something worth keeping changed');
 const chatty = createAction('Something that comes in bursts');
-excludeFromSave(chatty);
 
 function writesOfSavedState(): number {
   return jest.mocked(testPlatform().storage.setItem).mock.calls.filter(([key]) => key === KEY)
@@ -30,8 +33,13 @@ function saveEvents(): number {
   return logged.mock.calls.filter(([name]) => name === 'STORAGE_SAVE').length;
 }
 
+/** The app's store, with one more action that starts no save. */
 async function makeStore() {
-  const store = await getStore({ reducer: rootReducer });
+  const { save } = appStoreOptions;
+  const store = await getStore({
+    ...appStoreOptions,
+    save: { ...save, excludedActions: [...save.excludedActions, chatty] },
+  });
   jest.spyOn(testPlatform().storage, 'setItem');
   logged.mockClear();
   return store;
@@ -39,7 +47,6 @@ async function makeStore() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  resetStore();
   jest.useRealTimers();
   logged.mockClear();
 });
@@ -79,10 +86,13 @@ describe('saving the state', () => {
     expect(writesOfSavedState()).toBe(2);
   });
 
-  it('starts no save for excluded actions, notices and its own load', async () => {
+  it('starts no save for excluded actions, notices, the chat connection and its own load', async () => {
     const store = await makeStore();
     store.dispatch(chatty());
     store.dispatch(append({ type: 'info', message: 'Hello', category: 'home' }));
+    store.dispatch(dismiss({ category: 'home' }));
+    store.dispatch(estabilishConnectionToTwilio());
+    store.dispatch(connectionAborted());
     store.dispatch(storageLoaded({}));
     store.dispatch(() => undefined);
     await jest.advanceTimersByTimeAsync(10_000);

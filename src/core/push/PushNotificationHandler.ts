@@ -1,13 +1,11 @@
 import type { Navigator } from '../../platform/navigation';
 import { ui } from '../../platform/ui';
-import { handleCallDeclined } from '../../modules/communication/video/callActions';
-import { fetchMessagesForConversationSIDFromPushNotification } from '../../modules/communication/messages/fetchMessages';
-import { fetchContactById } from '../../modules/contacts/contactOperations';
 import { NavigationService } from '../navigation/NavigationService';
 import { getStore } from '../store/getStore';
 import type { AppStore } from '../store/types';
 import { isInMessageThread } from './isInMessageThread';
 import { sendNotification } from './localNotifications';
+import { pushWork } from './pushWork';
 import {
   contentOf,
   conversationContent,
@@ -51,6 +49,12 @@ export class PushNotificationHandler {
     return this.navigator;
   }
 
+  /** Forgets the navigator and a screen still waiting for one. */
+  forget(): void {
+    this.navigator = undefined;
+    this.pendingRoute = undefined;
+  }
+
   isInMessageThread = isInMessageThread;
 
   receivedNotification = async (payload: PushPayload): Promise<void> => {
@@ -58,7 +62,7 @@ export class PushNotificationHandler {
     const content = contentOf(payload);
     const contactId = readId(content?.contactId);
     if (group === 'CONTACTS' && contactId !== undefined) {
-      withStore((store) => store.dispatch(fetchContactById(contactId, undefined, true)));
+      withStore((store) => store.dispatch(pushWork().fetchContact(contactId)));
     }
     if (isTapped(payload)) {
       // A push without readable content opens nothing.
@@ -119,7 +123,7 @@ export class PushNotificationHandler {
     } else if (event.result === 'decline') {
       const roomSid = textOf(event.roomSid);
       if (!conversationSID || !roomSid) return;
-      withStore((store) => store.dispatch(handleCallDeclined(conversationSID, roomSid)));
+      withStore((store) => store.dispatch(pushWork().declineCall(conversationSID, roomSid)));
     }
   };
 
@@ -127,9 +131,7 @@ export class PushNotificationHandler {
   onFetchConversation = (event: unknown): void => {
     const channel = isRecord(event) ? textOf(event.channel) : undefined;
     if (!channel) return;
-    withStore((store) =>
-      store.dispatch(fetchMessagesForConversationSIDFromPushNotification(channel)),
-    );
+    withStore((store) => store.dispatch(pushWork().fetchConversationMessages(channel)));
   };
 
   /** Opens a screen once the app is launched and the handler has been given a navigator. */

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import * as analytics from '../analytics/analytics';
 import { renderApp } from '../../../test/renderApp';
+import { dashboardStartWork } from '../../app/composeApp';
+import { wireDashboardStart } from '../navigation/dashboardStart';
 import { testPlatform } from '../../../test/platform';
 import * as contactsApi from '../../modules/contacts/contactsApi';
 import * as fetchMessages from '../../modules/communication/messages/fetchMessages';
@@ -9,14 +11,12 @@ import * as voipApi from '../../modules/communication/video/voipApi';
 import type { PushNotification } from '../../platform/push';
 import { refreshUserAccessToken } from '../../modules/auth/user/actions';
 import { computeAccessTokenExpiryTime } from '../api/tokenExpiry';
-import { provideDashboardServices } from '../navigation/dashboardServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { UserService } from '../../modules/auth/user/UserService';
 import { DELIVERED_NOTIFICATIONS_KEY } from './deliveredNotifications';
-import { messagingServices } from '../../modules/communication/chat/messagingServices';
 import { getPreference } from './notificationPreferences';
-import { pushesCaughtUp } from './pushActions';
-import { globalHandler, init, listenForPushes } from './pushNotifications';
+import { dispatchRemoveAllCachedPushes, pushesCaughtUp } from './pushActions';
+import { init } from './pushNotifications';
 
 const user = { username: 'dr_wanjiru', friendlyName: 'Dr Amina Wanjiru', phone: '+254700000001' };
 
@@ -68,7 +68,7 @@ async function run(action: () => void): Promise<void> {
 
 /** The signed-in dashboard after its push set-up, which waits a second for a navigator. */
 async function dashboard(options: { launched?: boolean } = {}) {
-  const app = await renderApp();
+  const app = await renderAppWithoutChat();
   if (options.launched !== false) navigation().markAppLaunched();
   await act(() => NavigationService.startDashBoard(user));
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -78,15 +78,17 @@ async function dashboard(options: { launched?: boolean } = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  listenForPushes();
-  globalHandler.navigator = undefined;
-  // The chat connection is not under test here.
-  provideDashboardServices({ startChatConnection: () => undefined });
   jest.spyOn(UserService, 'updateDeviceToken').mockResolvedValue(undefined);
 });
 
+/** The app whose dashboard starts without the chat connection, which is not under test here. */
+async function renderAppWithoutChat() {
+  const app = await renderApp();
+  wireDashboardStart({ ...dashboardStartWork, startChatConnection: () => undefined });
+  return app;
+}
+
 afterEach(() => {
-  provideDashboardServices({ startChatConnection: undefined });
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -298,7 +300,7 @@ describe('a tapped notification', () => {
   });
 
   test('that arrives before push handling is ready opens its thread once it is', async () => {
-    await renderApp();
+    await renderAppWithoutChat();
     await run(() => push().deliverPush(conversationPush({ userInteraction: true })));
     navigation().markAppLaunched();
     await act(() => NavigationService.startDashBoard(user));
@@ -340,7 +342,7 @@ describe('the ringing screen', () => {
   });
 
   test('answered before the app was launched opens the call once it is', async () => {
-    await renderApp();
+    await renderAppWithoutChat();
     testPlatform().tasks.emit('FCMRingingEnded', ended('answer'));
     await settle();
     expect(rootScreens()).toEqual([]);
@@ -427,8 +429,7 @@ test('the chat connection catches the delivered pushes up: tray and list are cle
   testPlatform().ui.moveToBackground();
   await run(() => push().deliverPush(conversationPush()));
   expect(await cachedPushes()).toHaveLength(1);
-  const { removeAllCachedPushes } = messagingServices();
-  await run(() => store.dispatch(removeAllCachedPushes!()));
+  await run(() => store.dispatch(dispatchRemoveAllCachedPushes()));
   // Every dispatched action is reported by its description.
   expect(
     testPlatform()

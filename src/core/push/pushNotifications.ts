@@ -1,20 +1,17 @@
 import type { Navigator } from '../../platform/navigation';
 import { push, type PushNotification } from '../../platform/push';
 import { tasks } from '../../platform/tasks';
-import { provideMessagingServices } from '../../modules/communication/chat/messagingServices';
 import { logEvent, setDeviceToken } from '../analytics/analytics';
 import { getUserAccessToken } from '../api/accessTokenProvider';
-import { provideDashboardServices } from '../navigation/dashboardServices';
-import { UserService } from '../../modules/auth/user/UserService';
 import { cacheDeliveredNotifications } from './deliveredNotifications';
 import { onFetchConversation, onIncomingCallRingingEnded } from './nativeEvents';
 import { PushNotificationHandler } from './PushNotificationHandler';
-import { dispatchRemoveAllCachedPushes } from './pushActions';
 import { groupOf } from './pushPayload';
+import { pushWork } from './pushWork';
 
 export { setApplicationBadge } from './applicationBadge';
 
-/** The one push handler of the run. */
+/** The one push handler of the run; it hears pushes once `listenForPushes` has run at start. */
 export const globalHandler = new PushNotificationHandler();
 
 const ignore = (): void => undefined;
@@ -46,7 +43,7 @@ export function listenForPushes(): void {
 }
 
 function uploadDeviceToken(token: string): void {
-  void UserService.updateDeviceToken({ device_token: token }).catch(ignore);
+  void pushWork().uploadDeviceToken(token).catch(ignore);
 }
 
 /** The app works without pushes: a refused permission or a missing token is left alone. */
@@ -82,6 +79,9 @@ export function init(navigator: Navigator | undefined): void {
   followTokenRefreshes();
 }
 
-provideDashboardServices({ initPushHandling: init });
-provideMessagingServices({ removeAllCachedPushes: dispatchRemoveAllCachedPushes });
-listenForPushes();
+/** Ends the push handling of a run: the handler forgets its navigator, refreshes go unheard. */
+export function stopPushHandling(): void {
+  globalHandler.forget();
+  stopFollowingRefreshes?.();
+  stopFollowingRefreshes = undefined;
+}

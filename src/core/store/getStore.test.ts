@@ -1,9 +1,7 @@
-import { getStore, getStoreSync, resetStore } from './getStore';
-import { rootReducer } from '../../app/rootReducer';
+import { getStore, getStoreSync } from './getStore';
+import { appStoreOptions } from '../../app/createAppStore';
 import { testPlatform } from '../../../test/platform';
 import type { Migration } from '../persistence/statePersistence';
-
-afterEach(() => resetStore());
 
 describe('getStore', () => {
   it('gives every caller the one store and migrates once, even while the first call is pending', async () => {
@@ -13,9 +11,9 @@ describe('getStore', () => {
       (_current, saved) => saved.state,
     );
 
-    const first = getStore({ reducer: rootReducer, migrations: [step] });
+    const first = getStore({ ...appStoreOptions, migrations: [step] });
     const second = getStore();
-    const third = getStore({ reducer: rootReducer, migrations: [step] });
+    const third = getStore({ ...appStoreOptions, migrations: [step] });
 
     expect(second).toBe(first);
     expect(third).toBe(first);
@@ -27,7 +25,7 @@ describe('getStore', () => {
 
   it('refuses a first call without the reducer, and still lets the start-up make the store', async () => {
     await expect(getStore()).rejects.toThrow();
-    await expect(getStore({ reducer: rootReducer })).resolves.toBeDefined();
+    await expect(getStore(appStoreOptions)).resolves.toBeDefined();
   });
 
   it('has no store to give synchronously before one is made', () => {

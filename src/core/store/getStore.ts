@@ -1,13 +1,13 @@
 import type { Action, Reducer } from 'redux';
 import { cancelPendingSave } from '../persistence/storageMiddleware';
-import { migrateIfNeeded, type Migration } from '../persistence/statePersistence';
+import { migrateIfNeeded, type Migration, type SaveOptions } from '../persistence/statePersistence';
 import { createConfiguredStore } from './configureStore';
-import type { RootState } from '../../app/rootReducer';
-import type { AppStore } from './types';
+import type { AppStore, RootState } from './types';
 
 export interface StoreOptions {
-  reducer?: Reducer<RootState, Action>;
+  reducer: Reducer<RootState, Action>;
   migrations?: readonly Migration[];
+  save: SaveOptions;
 }
 
 let pending: Promise<AppStore> | undefined;
@@ -20,10 +20,9 @@ let made: AppStore | undefined;
  */
 export function getStore(options?: StoreOptions): Promise<AppStore> {
   if (pending) return pending;
-  const reducer = options?.reducer;
-  if (!reducer) return Promise.reject(new Error('The store is made at start-up, with its reducer'));
+  if (!options) return Promise.reject(new Error('The store is made at start-up, with its reducer'));
   pending = migrateIfNeeded(options.migrations).then(() => {
-    made = createConfiguredStore(reducer);
+    made = createConfiguredStore(options.reducer, options.save);
     return made;
   });
   return pending;

@@ -1,10 +1,9 @@
 import { createAction } from './createAction';
-import { getStore, resetStore } from './getStore';
-import { rootReducer } from '../../app/rootReducer';
 import { eventNameOf } from './perflogger';
 import { onLoadStarted } from './uiState';
 import { logEvent } from '../analytics/analytics';
 import type { AppThunk } from './types';
+import { startApp } from '../../../test/renderApp';
 
 jest.mock('../analytics/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -12,13 +11,12 @@ const logged = jest.mocked(logEvent);
 const withIndex = createAction<{ index: number }>('Indexed thing');
 
 async function storeWithoutStartEvents() {
-  const store = await getStore({ reducer: rootReducer });
+  const store = await startApp();
   logged.mockClear();
   return store;
 }
 
 afterEach(() => {
-  resetStore();
   logged.mockClear();
 });
 

@@ -1,6 +1,6 @@
 import type { Action, Dispatch, Middleware } from 'redux';
+import { isRecord } from '../../lib/guards';
 import { logEvent } from '../analytics/analytics';
-import type { RootState } from '../../app/rootReducer';
 
 type TypedAction = { type: string; payload?: unknown };
 
@@ -19,6 +19,11 @@ export function eventNameOf(type: string): string {
   return close < 0 ? rest : rest.slice(0, close);
 }
 
+/** A field of the state; core reads the modules' slices as outside data. */
+function fieldOf(record: unknown, name: string): unknown {
+  return isRecord(record) ? record[name] : undefined;
+}
+
 function countOf(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;
 }
@@ -30,7 +35,7 @@ function indexOf(payload: unknown): unknown {
 }
 
 /** Times each dispatch through the rest of the chain and reports it as one analytics event. */
-export const perflogger: Middleware<object, RootState, Dispatch<Action>> =
+export const perflogger: Middleware<object, unknown, Dispatch<Action>> =
   (api) => (next) => (item) => {
     const startedAt = Date.now();
     const result = next(item);
@@ -39,8 +44,8 @@ export const perflogger: Middleware<object, RootState, Dispatch<Action>> =
       const state = api.getState();
       const properties: Record<string, unknown> = {
         Duration: duration,
-        contacts: countOf(state.contacts.localContacts),
-        conversations: countOf(state.conversations),
+        contacts: countOf(fieldOf(fieldOf(state, 'contacts'), 'localContacts')),
+        conversations: countOf(fieldOf(state, 'conversations')),
       };
       const index = indexOf(item.payload);
       if (index !== undefined) properties.index = index;

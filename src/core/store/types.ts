@@ -1,8 +1,12 @@
 import type { Action, Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { RootState } from '../../app/rootReducer';
 
-export type { RootState };
+/**
+ * The state of the one store. Core knows no slice of it: the root reducer, which combines every
+ * module's slice, declares the whole shape here by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}
 
 export type GetState = () => RootState;
 

@@ -1,3 +1,6 @@
+import { isRecord, isString } from '../../lib/guards';
+import type { TaskHandler } from '../../platform/tasks';
+
 /**
  * Runs named jobs that must be allowed to finish while the app is in the background. The headless
  * "BackgroundTask" waits on a job by its name; several jobs of one name may run at once (two sends).
@@ -32,3 +35,9 @@ export async function getJobCompletion(name: string): Promise<void> {
   if (!jobs) return;
   await Promise.all([...jobs]);
 }
+
+/** The work of "BackgroundTask": it lasts as long as the jobs under the payload's identifier. */
+export const waitForBackgroundJob: TaskHandler = async (data) => {
+  const identifier = isRecord(data) ? data.taskIdentifier : undefined;
+  if (isString(identifier)) await getJobCompletion(identifier);
+};

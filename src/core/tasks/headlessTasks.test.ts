@@ -1,13 +1,11 @@
 import { testPlatform } from '../../../test/platform';
 import { fetchContactsCompleted } from '../../modules/contacts/actions';
 import { SAVED_STATE_KEY } from '../persistence/storageKeys';
-import { getStore, resetStore } from '../store/getStore';
-import { rootReducer } from '../../app/rootReducer';
-import {
-  FETCH_CONVERSATIONS_TIME_LIMIT_MS,
-  registerHeadlessTasks,
-  setHeadlessTaskWork,
-} from './headlessTasks';
+import { getStore } from '../store/getStore';
+import type { TaskHandler } from '../../platform/tasks';
+import { waitForBackgroundJob } from './backgroundJobs';
+import { FETCH_CONVERSATIONS_TIME_LIMIT_MS, registerHeadlessTasks } from './headlessTasks';
+import { startApp } from '../../../test/renderApp';
 
 const savedText = () => testPlatform().storage.getItem(SAVED_STATE_KEY);
 
@@ -17,18 +15,25 @@ async function storeAFetchedPerson(): Promise<void> {
   store.dispatch(fetchContactsCompleted([{ id: 3, username: 'dr_three', has_provider_app: true }]));
 }
 
+/** The app's tasks, with the fetch's work in the test's hands. */
+function registerWithFetch(fetchWork: TaskHandler): void {
+  registerHeadlessTasks({
+    BackgroundTask: waitForBackgroundJob,
+    DeclineCallTask: async () => undefined,
+    FetchConversationsTask: fetchWork,
+  });
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetStore();
-  await getStore({ reducer: rootReducer });
-  registerHeadlessTasks();
+  await startApp();
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('"FetchConversationsTask"', () => {
   test('ends once its fetch is stored and saved, before the save debounce runs out', async () => {
-    setHeadlessTaskWork('FetchConversationsTask', async () => {
+    registerWithFetch(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await storeAFetchedPerson();
     });
@@ -39,7 +44,7 @@ describe('"FetchConversationsTask"', () => {
   });
 
   test('ends at its time limit with what was stored by then saved', async () => {
-    setHeadlessTaskWork('FetchConversationsTask', async () => {
+    registerWithFetch(async () => {
       await storeAFetchedPerson();
       await new Promise(() => undefined);
     });
@@ -56,7 +61,7 @@ describe('"FetchConversationsTask"', () => {
 });
 
 test('tasks started together without a signed-in user share one load of the saved state', async () => {
-  setHeadlessTaskWork('FetchConversationsTask', async () => undefined);
+  registerWithFetch(async () => undefined);
   const reads = jest.spyOn(testPlatform().storage, 'getItem');
   await Promise.all([
     testPlatform().tasks.runTask('FetchConversationsTask', { channel: 'CH1' }),

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SandboxHandle } from '../../../sandbox/server';
-import { giveEachTestItsOwnChatClientManager } from '../../../test/chatClientManager';
 import { testPlatform } from '../../../test/platform';
 import { startTestSandbox } from '../../../test/sandbox';
 import { openAuthScreen, submitDisabled, topScreenId } from './testing/openAuthScreen';
 
 const PHONE = '+254712345678';
-
-giveEachTestItsOwnChatClientManager();
 
 let sandbox: SandboxHandle;
 

@@ -1,15 +1,11 @@
 import { ApiError } from '../../core/api/ApiError';
-import { getStore, resetStore } from '../../core/store/getStore';
-import { rootReducer } from '../../app/rootReducer';
 import { testPlatform } from '../../../test/platform';
 import { fetchContactById, fetchContactByIdIfNotExists, searchContacts } from './contactOperations';
 import { searchCompleted } from './actions';
 import * as contactsApi from './contactsApi';
+import { startApp } from '../../../test/renderApp';
 
-async function freshStore() {
-  resetStore();
-  return getStore({ reducer: rootReducer });
-}
+const freshStore = () => startApp();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/store/types';
 import { getUser, getUserIdentity } from '../auth/user/selectors';
 import type { User } from '../auth/user/types';
 import type { Contact, ContactsState } from './types';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 import type { Session } from './types';
 
 export const getSession = (state: RootState): Session => state.session;

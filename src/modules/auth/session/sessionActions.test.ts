@@ -7,22 +7,20 @@ import {
   SEEDED_PATIENT_ID,
   SEEDED_PATIENT_PHONE,
 } from '../../../../sandbox/data/seed';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { createDefaultChannels } from './sessionActions';
+import { startApp } from '../../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  store = await createAppStore();
+  store = await startApp();
   await signInThroughSandbox(store, sandbox, SEEDED_PATIENT_PHONE);
 });
 
 afterEach(async () => {
-  resetStore();
   await sandbox.close();
 });
 

@@ -4,12 +4,11 @@ import { testPlatform } from '../../../../test/platform';
 import type { SandboxHandle } from '../../../../sandbox/server';
 import { SEEDED_DOCTOR_PHONE } from '../../../../sandbox/data/seed';
 import { http } from '../../../core/api/http';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { fetchTagsCompleted } from '../../dashboard/tags/actions';
 import { UserService } from './UserService';
 import { convertUserToDeepLinkProps, getProfileLink } from './profileLink';
+import { startApp } from '../../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
@@ -17,14 +16,13 @@ let responseInterceptor: number | undefined;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  store = await createAppStore();
+  store = await startApp();
 });
 
 afterEach(async () => {
   if (responseInterceptor !== undefined) http.interceptors.response.eject(responseInterceptor);
   responseInterceptor = undefined;
   jest.restoreAllMocks();
-  resetStore();
   await sandbox.close();
 });
 

@@ -1,13 +1,13 @@
 import { config } from '../../../platform/config';
 import { apiClient, type Fields } from '../../../core/api/apiClient';
 import { ApiError, GENERIC_MESSAGE } from '../../../core/api/ApiError';
-import { isAccessToken } from '../../../core/api/isAccessToken';
+import { isAccessToken, type AccessToken } from '../../../core/api/accessToken';
 import { computeAccessTokenExpiryTime } from '../../../core/api/tokenExpiry';
 import { isProviderApp } from '../../../core/navigation/editions';
 import { getStore } from '../../../core/store/getStore';
 import { fetchUserCompleted } from './actions';
 import { getUser } from './selectors';
-import type { AccessToken, ServerUser, TwilioAccessToken } from './types';
+import type { ServerUser, TwilioAccessToken } from './types';
 import { fetchTagsCompleted } from '../../dashboard/tags/actions';
 import { liftServerUser, tagsOf } from './liftServerUser';
 import { isRecord } from '../../../lib/guards';

@@ -1,12 +1,6 @@
 import { createAction } from '../../../core/store/createAction';
-import type {
-  AccessToken,
-  AuthData,
-  ServerUser,
-  TwilioAccessToken,
-  User,
-  UserSettings,
-} from './types';
+import type { AccessToken } from '../../../core/api/accessToken';
+import type { AuthData, ServerUser, TwilioAccessToken, User, UserSettings } from './types';
 
 export const fetchUserCompleted = createAction<ServerUser>(
   '✅ User info has been fetched from remote API',

@@ -1,5 +1,5 @@
 import { ApiError, failureMessage, GENERIC_MESSAGE } from '../../../core/api/ApiError';
-import { isAccessToken } from '../../../core/api/isAccessToken';
+import { isAccessToken } from '../../../core/api/accessToken';
 import type { AppThunk } from '../../../core/store/types';
 import { UserService } from './UserService';
 import {

@@ -1,14 +1,4 @@
-/** The user's bearer token as the server issues it, plus the moment it expires. */
-export interface AccessToken {
-  token_type: string;
-  access_token: string;
-  refresh_token: string;
-  /** Lifetime in seconds, as the server gives it (a number or numeric text). */
-  expires_in: number | string;
-  /** ISO text of the moment the token expires, set when it is stored. */
-  expires_at?: string;
-  [field: string]: unknown;
-}
+import type { AccessToken } from '../../../core/api/accessToken';
 
 /** The chat-service token; further fields of the server's answer are kept as they come. */
 export interface TwilioAccessToken {

@@ -4,8 +4,6 @@ import type { SandboxHandle } from '../../../../sandbox/server';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../../../../sandbox/data/seed';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { refreshTwilioAccessToken, refreshUserAccessToken } from './actions';
 import { rearmSessionExpiry } from './sessionExpiry';
@@ -20,6 +18,7 @@ import {
   submitVerificationCode,
   updateUser,
 } from './userActions';
+import { startApp } from '../../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
@@ -28,13 +27,12 @@ beforeEach(async () => {
   setupErrorHandling();
   rearmSessionExpiry();
   sandbox = await startTestSandbox();
-  store = await createAppStore();
+  store = await startApp();
   jest.spyOn(NavigationService, 'startSingleScreenApp').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  resetStore();
   await sandbox.close();
 });
 

@@ -1,4 +1,3 @@
-import { excludeFromSave } from '../../../core/persistence/saveExclusions';
 import { createAction } from '../../../core/store/createAction';
 import type { ConnectingState, RetryingState } from '../chatClient/connectionStates';
 
@@ -10,11 +9,3 @@ export const retryConnectionToTwilo = createAction<RetryingState>(
 );
 export const estabilishConnectionToTwilio = createAction('✅Connected to Twilio');
 export const connectionAborted = createAction('🛑 Connection aborted');
-
-// The connection state comes and goes (once a second while a retry waits) and is never saved.
-excludeFromSave(
-  initConnectionToTwilio,
-  retryConnectionToTwilo,
-  estabilishConnectionToTwilio,
-  connectionAborted,
-);

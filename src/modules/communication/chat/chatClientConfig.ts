@@ -6,8 +6,8 @@ import {
   isTwilioAccessTokenExpired,
 } from '../../auth/user/userActions';
 import type { ChatClientConfig } from '../chatClient/types';
+import { setApplicationBadge } from '../messages/appBadge';
 import { chatListeners } from './chatListeners';
-import { messagingServices } from './messagingServices';
 
 /** How the chat client manager reaches the store and the account's chat token. */
 export function buildChatClientConfig(dispatch: AppDispatch, getState: GetState): ChatClientConfig {
@@ -18,7 +18,7 @@ export function buildChatClientConfig(dispatch: AppDispatch, getState: GetState)
       return token;
     },
     onInitialized: (client) => {
-      messagingServices().setApplicationBadge?.(getState);
+      setApplicationBadge(getState);
       return client;
     },
     onUpdateToken: async (client) => {

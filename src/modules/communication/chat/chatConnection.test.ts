@@ -7,21 +7,17 @@ import {
 } from '../../../../sandbox/data/seed';
 import { testPlatform } from '../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
-import { startsSave } from '../../../core/persistence/saveExclusions';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { chatService, type ChatChannel, type ChatClient } from '../../../platform/chat';
 import { userSessionExpired } from '../../auth/user/actions';
 import { fetchTwilioAccessToken } from '../../auth/user/userActions';
 import { fetchContactsCompleted } from '../../contacts/actions';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
-import { receiveNewMessageFromTwilio, sendNewMessageToChat } from '../messages/actions';
-import * as chatActions from './actions';
+import { sendNewMessageToChat } from '../messages/actions';
 import { getChannelBySid, getChatClient } from './chatAccess';
 import { startChatConnection } from './chatConnectionActions';
 import { chatListeners } from './chatListeners';
-import { provideMessagingServices } from './messagingServices';
+import { startApp } from '../../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
@@ -72,21 +68,17 @@ async function patient(): Promise<ChatClient> {
 beforeEach(async () => {
   sandbox = await startTestSandbox();
   testPlatform().chat.connectTo(sandbox.chat);
-  store = await createAppStore();
+  store = await startApp();
   await signInThroughSandbox(store, sandbox, SEEDED_DOCTOR_PHONE);
   await fetchTwilioAccessToken();
-  manager = new ChatClientManager();
-  jest.spyOn(ChatClientManager, 'getInstance').mockReturnValue(manager);
+  manager = ChatClientManager.getInstance();
   // Real sockets need the real event loop: only the timers and the clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(async () => {
-  provideMessagingServices({ handleIncomingMessage: undefined });
   await Promise.all(others.splice(0).map((client) => client.shutdown()));
-  await manager.stop();
   jest.useRealTimers();
-  resetStore();
   await sandbox.close();
 });
 
@@ -96,7 +88,7 @@ describe('the chat connection', () => {
     const notices = recordEach(chatNotice);
     startChatConnection(store);
     await until(() => connectionKind() === 'ConnectedState', 'the connection');
-    expect(kinds).toEqual(['ConnectingState', 'ConnectedState']);
+    expect(kinds).toEqual(['DisconnectedState', 'ConnectingState', 'ConnectedState']);
     expect(notices).toEqual([
       expect.objectContaining({ type: 'warning', message: 'Connecting...', autoDismiss: false }),
       expect.objectContaining({ type: 'success', message: 'Connected', autoDismiss: true }),
@@ -107,14 +99,6 @@ describe('the chat connection', () => {
     });
     await advance(2_000);
     expect(chatNotice()).toBeUndefined();
-    // The connection's own actions start no save.
-    const stateActions = [
-      chatActions.initConnectionToTwilio,
-      chatActions.retryConnectionToTwilo,
-      chatActions.estabilishConnectionToTwilio,
-      chatActions.connectionAborted,
-    ];
-    expect(stateActions.map(({ type }) => startsSave(type))).toEqual([false, false, false, false]);
   });
 
   it('offline: counts down its retries, then offers a grey "No Internet Connection" that retries on a tap', async () => {
@@ -174,12 +158,6 @@ describe('the chat connection', () => {
   });
 
   it('two parties exchange a message, typing and presence', async () => {
-    provideMessagingServices({
-      handleIncomingMessage: (message) => (dispatch) =>
-        dispatch(
-          receiveNewMessageFromTwilio({ state: message.state, conversation: message.channel.sid }),
-        ),
-    });
     const sid = seededSid();
     store.dispatch(
       fetchContactsCompleted([{ id: 5, username: 'kamau_p', has_consumer_app: true }]),
@@ -236,12 +214,6 @@ describe('the chat connection', () => {
   });
 
   it("a message removed by its author leaves the other party's thread", async () => {
-    provideMessagingServices({
-      handleIncomingMessage: (message) => (dispatch) =>
-        dispatch(
-          receiveNewMessageFromTwilio({ state: message.state, conversation: message.channel.sid }),
-        ),
-    });
     const sid = seededSid();
     await connected();
     const patientChannel = await (await patient()).getChannelBySid(sid);

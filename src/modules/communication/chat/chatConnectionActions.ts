@@ -1,24 +1,23 @@
+import { dispatchRemoveAllCachedPushes } from '../../../core/push/pushActions';
 import type { AppStore, AppThunk } from '../../../core/store/types';
 import { getUser } from '../../auth/user/selectors';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
+import { markPendingMessagesAsFailed } from '../messages/sendMessages';
 import { keepIncomingCallLine } from '../video/incomingCallLine';
 import * as plainActions from './actions';
 import { fetchAndUpdateTwilioAccessToken, getChannelBySid, getChatClient } from './chatAccess';
 import { buildChatClientConfig } from './chatClientConfig';
 import { showInAppNotificationForConnectionState } from './connectionNotices';
-import { messagingServices } from './messagingServices';
 
 /** Connects to the chat service for the signed-in user; never fails for want of a connection. */
 export const initializeChatConnection = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  const services = messagingServices();
-  if (services.markPendingMessagesAsFailed) dispatch(services.markPendingMessagesAsFailed());
+  dispatch(markPendingMessagesAsFailed());
   ChatClientManager.getInstance().initialize(buildChatClientConfig(dispatch, getState));
   return dispatch(connectToChat());
 };
 
 const connectToChat = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const { removeAllCachedPushes } = messagingServices();
-  if (removeAllCachedPushes) dispatch(removeAllCachedPushes());
+  dispatch(dispatchRemoveAllCachedPushes());
   // The manager's own retries and reconnects take over from a failed first attempt.
   await ChatClientManager.getInstance()
     .getChatClient()

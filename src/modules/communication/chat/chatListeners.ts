@@ -9,10 +9,11 @@ import {
   fetchConversation,
 } from '../conversations/conversationsActions';
 import { receiveUpdatedMessageFromTwilio, removeMessageSucceeded } from '../messages/actions';
+import { handleIncomingMessage } from '../messages/incomingMessages';
+import { handleConversationVideoCallUpdate } from '../video/callActions';
 import { fetchAndUpdateTwilioAccessToken } from './chatAccess';
 import { showInAppNotificationForConnectionState } from './connectionNotices';
 import { dispatchConnectionState } from './connectionStateActions';
-import { messagingServices } from './messagingServices';
 
 const ignore = (): void => undefined;
 
@@ -45,15 +46,11 @@ export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatLi
     channelUpdated: (channel) => {
       const conversation = convertTwilioChannelIntoConversation(channel);
       settle(dispatch(fetchConversation(channel.sid)));
-      const { handleConversationVideoCallUpdate } = messagingServices();
-      if (handleConversationVideoCallUpdate) {
-        settle(dispatch(handleConversationVideoCallUpdate(conversation, getUser(getState()))));
-      }
+      settle(dispatch(handleConversationVideoCallUpdate(conversation, getUser(getState()))));
     },
     messageAdded: (message) => {
       typing(message.author, false);
-      const { handleIncomingMessage } = messagingServices();
-      if (handleIncomingMessage) settle(dispatch(handleIncomingMessage(message)));
+      settle(dispatch(handleIncomingMessage(message)));
     },
     messageUpdated: (message) => {
       dispatch(

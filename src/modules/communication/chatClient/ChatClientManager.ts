@@ -43,6 +43,13 @@ export class ChatClientManager implements ConnectionStateHost {
     return ChatClientManager.myInstance;
   }
 
+  /** Stops the one manager and forgets it: the next `getInstance` makes a new one (a new test's). */
+  static async disposeInstance(): Promise<void> {
+    const instance = ChatClientManager.myInstance;
+    ChatClientManager.myInstance = undefined;
+    await instance?.stop();
+  }
+
   config: ChatClientConfig | undefined;
   chatClient: ChatClient | undefined;
   chatClientPromise: Promise<ChatClient> | undefined;

@@ -8,8 +8,6 @@ import {
 import { testPlatform } from '../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import { fetchConversationsSucceded } from './actions';
 import {
@@ -19,18 +17,18 @@ import {
   fetchUnreadMsgsForConversation,
 } from './conversationsActions';
 import { getConversations } from './selectors';
+import { startApp } from '../../../../test/renderApp';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  store = await createAppStore();
+  store = await startApp();
   await signInThroughSandbox(store, sandbox, SEEDED_DOCTOR_PHONE);
 });
 
 afterEach(async () => {
-  resetStore();
   await sandbox.close();
 });
 

@@ -1,6 +1,6 @@
 import type { Fields } from '../../../core/api/apiClient';
 import { notify } from '../../../core/errors/crashReporting';
-import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { Toast } from '../../../components/Toast';
 import type { ChannelState } from '../../../platform/chat';
 import {
@@ -10,18 +10,19 @@ import {
 } from '../../auth/session/actions';
 import { getSession } from '../../auth/session/selectors';
 import { fetchContactsCompleted } from '../../contacts/actions';
-import { messagingServices } from '../chat/messagingServices';
 import {
   fetchMessagesFailed,
   fetchMessagesRequested,
   fetchMessagesSucceeded,
 } from '../messages/actions';
+import { fetchMessagesForConversationSID } from '../messages/fetchMessages';
+import { messagingWork } from '../messages/messagingWiring';
 import * as plainActions from './actions';
 import { fetchConversationsSucceded } from './actions';
 import * as channelsApi from './channelsApi';
 import { messagesCountOf } from './messagesCountOf';
 import { conversationIn, conversationsIn, cursorCountIn, recordsIn } from './remoteConversations';
-import { getConversation, getConversations } from './selectors';
+import { getConversations } from './selectors';
 import type { Conversation } from './types';
 
 const LOAD_MORE_FAILED = 'An error occurred while loading more. Please try again.';
@@ -124,39 +125,23 @@ export const createConversationIfNotExists =
 export const fetchChannelData =
   (sid: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const services = messagingServices();
+    const { fetchContactFromTwilio, fetchTags } = messagingWork();
     dispatch(fetchMessagesRequested({ conversation: sid }));
     try {
       await subscribeToConverastion(sid);
       const members = recordsIn(await channelsApi.getConversationMembers(sid));
       dispatch(fetchContactsCompleted(members));
       for (const member of members) {
-        const { fetchContactFromTwilio } = services;
-        if (fetchContactFromTwilio && typeof member.username === 'string') {
+        if (typeof member.username === 'string') {
           dispatch(fetchContactFromTwilio(member.username)).catch(() => undefined);
         }
       }
-      if (services.fetchMessagesForConversationSID) {
-        await dispatch(services.fetchMessagesForConversationSID(sid));
-      }
-      if (services.fetchTags) await dispatch(services.fetchTags());
+      await dispatch(fetchMessagesForConversationSID(sid));
+      await dispatch(fetchTags());
     } catch (error) {
       dispatch(fetchMessagesFailed({ error, conversation: sid }));
     }
   };
-
-/** The stored conversation, fetched first when it is not stored (push handling, headless tasks). */
-export async function fetchConversationIfNotExistsInBackground(
-  dispatch: AppDispatch,
-  getState: GetState,
-  sid: string,
-): Promise<Conversation> {
-  const stored = getConversation(getState(), sid);
-  if (stored) return stored;
-  const conversation = conversationIn(await channelsApi.fetchConversation(sid));
-  dispatch(fetchConversationsSucceded({ conversations: [conversation] }));
-  return conversation;
-}
 
 /** A chat channel as a conversation record. */
 export function convertTwilioChannelIntoConversation(channel: {

@@ -1,4 +1,5 @@
-import { rootReducer, type RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
+import { rootReducer } from '../../../app/rootReducer';
 import { fetchUserCompleted } from '../../auth/user/actions';
 import { fetchConversationsSucceded } from '../conversations/actions';
 import { sendNewMessageToChat } from '../messages/actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 
 /** The conversation's unsent text; "" when there is none. */
 export function getDraftForConversation(state: RootState, sid: string | undefined): string {

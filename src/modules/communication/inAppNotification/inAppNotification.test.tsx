@@ -4,7 +4,6 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Action } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { startsSave } from '../../../core/persistence/saveExclusions';
 import { append, dismiss } from './actions';
 import { show, showError, showInfo, showSuccess, showWarning } from './inAppNotificationActions';
 import { inAppNotificationReducer, initialState } from './reducer';
@@ -54,11 +53,6 @@ describe('slice', () => {
     expect(inAppNotificationReducer(broken, dismiss({ category: 'chat' }))).toEqual({
       notifications: [],
     });
-  });
-
-  test('neither action starts a save', () => {
-    expect(startsSave(append.type)).toBe(false);
-    expect(startsSave(dismiss.type)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { connect, type ConnectedProps } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 
 const connector = connect((state: RootState) => ({ tags: state.tags.items }));
 

@@ -7,7 +7,7 @@ import {
   loadingEarlierMessagesCompleted,
 } from '../conversations/actions';
 import { fetchUnreadMessages } from '../conversations/channelsApi';
-import { fetchConversationIfNotExistsInBackground } from '../conversations/conversationsActions';
+import { fetchConversationIfNotExistsInBackground } from '../conversations/fetchConversationInBackground';
 import { recordsIn } from '../conversations/remoteConversations';
 import { fetchMessagesFailed, fetchMessagesRequested, fetchMessagesSucceeded } from './actions';
 import { findUndeliveredMessages } from './incomingMessages';

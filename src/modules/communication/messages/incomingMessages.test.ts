@@ -2,15 +2,15 @@ import * as analytics from '../../../core/analytics/analytics';
 import { setupErrorHandling } from '../../../core/errors/errorHandling';
 import { getJobCompletion } from '../../../core/tasks/backgroundJobs';
 import { SAVED_STATE_KEY } from '../../../core/persistence/storageKeys';
-import { registerHeadlessTasks } from '../../../core/tasks/headlessTasks';
 import { testPlatform } from '../../../../test/platform';
-import { provideMessagingServices } from '../chat/messagingServices';
 import { getChannelBySid } from '../chat/chatAccess';
 import { fetchConversationsSucceded } from '../conversations/actions';
 import {
   fetchMessagesForConversationSID,
   fetchMessagesForConversationSIDFromPushNotification,
 } from './fetchMessages';
+import { messagingWork } from '../../../app/composeApp';
+import { wireMessaging } from './messagingWiring';
 import { markMessagesAsReadUntilIndex } from './readMarks';
 import { sendNewMessage } from './sendMessages';
 import { DOCTOR, PATIENT, startChatFixture, type ChatFixture } from './testing/chatFixture';
@@ -23,7 +23,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  provideMessagingServices({ fetchTags: undefined });
   await chat.close();
 });
 
@@ -89,7 +88,7 @@ describe('a message pushed by the chat service', () => {
 
   it('naming a tag the device lacks fetches the tags once', async () => {
     const fetchTags = jest.fn(() => async () => undefined);
-    provideMessagingServices({ fetchTags });
+    wireMessaging({ ...messagingWork, fetchTags });
     await chat.connect();
     const { channel } = await chat.patient();
     await channel.sendMessage('Tagged', { tagsIds: '3 7' });
@@ -188,7 +187,6 @@ describe('the fetch a push starts', () => {
         conversations: [{ sid: chat.sid, uniqueName: `${DOCTOR}TO${PATIENT}` }],
       }),
     );
-    registerHeadlessTasks();
     await testPlatform().tasks.runTask('FetchConversationsTask', { channel: chat.sid });
     expect(stored().map((message) => message.text)).toEqual(['Message 0']);
     // Saved at once: the phone may end the process as soon as the task is done.

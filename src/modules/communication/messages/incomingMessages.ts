@@ -3,9 +3,9 @@ import type { AppThunk, GetState, RootState } from '../../../core/store/types';
 import type { ChatMessage } from '../../../platform/chat';
 import { getUserIdentity } from '../../auth/user/selectors';
 import { extractRecipient } from '../../contacts/selectors';
-import { messagingServices } from '../chat/messagingServices';
 import { receiveNewMessageFromTwilio } from './actions';
 import { setApplicationBadge } from './appBadge';
+import { messagingWork } from './messagingWiring';
 
 const ignore = (): void => undefined;
 
@@ -43,9 +43,8 @@ export const handleIncomingMessage =
         conversation: message.channel.sid,
       }),
     );
-    const { fetchTags } = messagingServices();
-    if (fetchTags && namesUnknownTag(message.attributes?.tagsIds, getState())) {
-      dispatch(fetchTags()).catch(ignore);
+    if (namesUnknownTag(message.attributes?.tagsIds, getState())) {
+      dispatch(messagingWork().fetchTags()).catch(ignore);
     }
     if (message.author !== getUserIdentity(getState())) {
       void markDelivered(message);

@@ -6,7 +6,6 @@ import {
 } from './fetchMessages';
 import { handleIncomingMessage } from './incomingMessages';
 import { manageTagsForMessage } from './manageTagsForMessage';
-import { wireMessaging } from './messagingWiring';
 import { markMessagesAsReadUntilIndex } from './readMarks';
 import { reportAboutTyping } from './reportAboutTyping';
 import {
@@ -16,8 +15,6 @@ import {
   sendNewMessage,
   sendNewMessageToTwilio,
 } from './sendMessages';
-
-wireMessaging();
 
 /** Every message action and operation, as the message wrappers hand them to screens. */
 export const messageActions = {

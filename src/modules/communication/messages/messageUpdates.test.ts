@@ -3,7 +3,8 @@ import { getJobCompletion } from '../../../core/tasks/backgroundJobs';
 import { testPlatform } from '../../../../test/platform';
 import { sendNewMessageToChat } from './actions';
 import { deleteMessage } from './deleteMessages';
-import { provideAttachmentUploader } from './imageUpload';
+import { messagingWork } from '../../../app/composeApp';
+import { wireMessaging } from './messagingWiring';
 import { manageTagsForMessage } from './manageTagsForMessage';
 import { markMessagesAsReadUntilIndex } from './readMarks';
 import { reportAboutTyping } from './reportAboutTyping';
@@ -18,7 +19,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  provideAttachmentUploader(undefined);
   await chat.close();
 });
 
@@ -161,7 +161,10 @@ describe('tags on a message', () => {
   });
 
   it('and deletes never send the local path of an attached picture', async () => {
-    provideAttachmentUploader(async () => 'https://files.example/chats/x.png');
+    wireMessaging({
+      ...messagingWork,
+      uploadAttachment: async () => 'https://files.example/chats/x.png',
+    });
     await chat.connect();
     void chat.store.dispatch(
       sendNewMessage(chat.sid, {

@@ -1,32 +1,34 @@
-import { getStore } from '../../../core/store/getStore';
-import { setHeadlessTaskWork } from '../../../core/tasks/headlessTasks';
-import { provideMessagingServices } from '../chat/messagingServices';
-import { setApplicationBadge } from './appBadge';
-import {
-  fetchMessagesForConversationSID,
-  fetchMessagesForConversationSIDFromPushNotification,
-} from './fetchMessages';
-import { handleIncomingMessage } from './incomingMessages';
-import { markPendingMessagesAsFailed } from './sendMessages';
+import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
+import { defineSeam } from '../../../core/wiring/seam';
 
-const channelOf = (data: unknown): unknown =>
-  typeof data === 'object' && data !== null ? (data as { channel?: unknown }).channel : undefined;
+/** A file to store in the object store, named and placed by its caller. */
+export interface AttachmentUpload {
+  name: string;
+  folder: 'chats';
+  path: string;
+  type?: string;
+}
 
-/** Hands the chat connection, the thread's fetch and the push task the message operations. */
-export function wireMessaging(): void {
-  provideMessagingServices({
-    markPendingMessagesAsFailed,
-    setApplicationBadge,
-    handleIncomingMessage,
-    fetchMessagesForConversationSID: (sid) => fetchMessagesForConversationSID(sid),
-  });
-  // The task lasts until the fetch is stored; the fetch reports its result to nobody.
-  setHeadlessTaskWork('FetchConversationsTask', async (data) => {
-    const channel = channelOf(data);
-    if (typeof channel !== 'string' || channel === '') return;
-    const store = await getStore();
-    await store.dispatch(
-      fetchMessagesForConversationSIDFromPushNotification(channel, () => undefined),
-    );
-  });
+/** Work that messaging runs but that belongs to the files, contacts and tags modules. */
+export interface MessagingWork {
+  /** Stores a file; completes with the address it can be read from. */
+  uploadAttachment(
+    upload: AttachmentUpload,
+    dispatch: AppDispatch,
+    getState: GetState,
+  ): Promise<string>;
+  /** Asks the chat service whether a person is online, and stores the answer. */
+  fetchContactFromTwilio(identity: string): AppThunk<Promise<unknown>>;
+  /** Fetches the user's tags. */
+  fetchTags(): AppThunk<Promise<unknown>>;
+}
+
+const work = defineSeam<MessagingWork>('The messaging work');
+
+export function wireMessaging(wiring: MessagingWork): void {
+  work.fill(wiring);
+}
+
+export function messagingWork(): MessagingWork {
+  return work.get();
 }

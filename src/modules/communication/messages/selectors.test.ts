@@ -1,4 +1,5 @@
-import { rootReducer, type RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
+import { rootReducer } from '../../../app/rootReducer';
 import { fetchContactsCompleted } from '../../contacts/actions';
 import { fetchConversationsSucceded } from '../conversations/actions';
 import { fetchMessagesSucceeded, receiveUpdatedMessageFromTwilio } from './actions';

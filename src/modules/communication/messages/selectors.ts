@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 import { getUser } from '../../auth/user/selectors';
 import { searchContact } from '../../contacts/selectors';
 import { getConversationSID } from '../conversations/selectors';

@@ -4,7 +4,8 @@ import { getJobCompletion } from '../../../core/tasks/backgroundJobs';
 import type { ChatMessage } from '../../../platform/chat';
 import { testPlatform } from '../../../../test/platform';
 import { sendNewMessageToChat } from './actions';
-import { provideAttachmentUploader } from './imageUpload';
+import { messagingWork } from '../../../app/composeApp';
+import { wireMessaging } from './messagingWiring';
 import { resendMessage, sendNewMessage } from './sendMessages';
 import { DOCTOR, startChatFixture, type ChatFixture } from './testing/chatFixture';
 import type { Message } from './types';
@@ -17,7 +18,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  provideAttachmentUploader(undefined);
   await chat.close();
 });
 
@@ -205,7 +205,7 @@ describe('sending a picture', () => {
     async ({ named, objectName }) => {
       jest.setSystemTime(Date.parse('2024-05-01T08:00:00.000Z'));
       const upload = jest.fn(async () => 'https://files.example/chats/scan.png');
-      provideAttachmentUploader(upload);
+      wireMessaging({ ...messagingWork, uploadAttachment: upload });
       await chat.connect();
       const heard = await patientHearing();
       const ended = send(composed('p1', { ...picture, ...named }));
@@ -228,7 +228,7 @@ describe('sending a picture', () => {
     },
   );
 
-  it('fails as a failed send when no upload is at hand', async () => {
+  it('fails as a failed send while attachments cannot be uploaded', async () => {
     await chat.connect();
     const heard = await patientHearing();
     const ended = send(composed('p2', picture));

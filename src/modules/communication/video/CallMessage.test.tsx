@@ -2,26 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testPlatform } from '../../../../test/platform';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { createAppStore } from '../../../app/createAppStore';
-import { resetStore } from '../../../core/store/getStore';
 import type { AppStore } from '../../../core/store/types';
 import type { MessageAttributes } from '../messages/types';
 import { statusChanged } from './actions';
 import { CallMessage } from './CallMessage';
 import { callMessageContent } from './callMessageContent';
+import { startApp } from '../../../../test/renderApp';
 
 const own = { author: 'dr_wanjiru' };
 const other = { author: 'kamau_p' };
 let store: AppStore;
 
 beforeEach(async () => {
-  resetStore();
-  store = await createAppStore();
+  store = await startApp();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetStore();
 });
 
 async function draw(attributes: MessageAttributes, author: string, canInitiateCall = true) {

@@ -19,7 +19,6 @@ import type { VideoCallProps } from './types';
 import { VideoCallViews } from './VideoCallViews';
 import { withVideoState, type WithVideoStateProps } from './withVideoState';
 // The chat connection's call-record handling and the decline task come with the call screen.
-import './callServices';
 
 type Props = VideoCallProps &
   NavigatorProps &

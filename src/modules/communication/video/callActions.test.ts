@@ -1,6 +1,5 @@
 import { SEEDED_DOCTOR_ID, SEEDED_PATIENT_ID } from '../../../../sandbox/data/seed';
 import { testPlatform } from '../../../../test/platform';
-import { registerHeadlessTasks } from '../../../core/tasks/headlessTasks';
 import { userSessionExpired } from '../../auth/user/actions';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
 import type { Conversation } from '../conversations/types';
@@ -10,7 +9,6 @@ import {
   handleConversationVideoCallUpdate,
   type CallReport,
 } from './callActions';
-import './callServices';
 import { keepIncomingCallLine } from './incomingCallLine';
 import { settle, startCallTestBed, until, type CallTestBed } from './testing/callTestBed';
 
@@ -203,7 +201,6 @@ describe('a declined call', () => {
 
   it('"DeclineCallTask" completes once the decline is posted, and leaves the channel alone', async () => {
     await openBed({ connectChat: false });
-    registerHeadlessTasks();
     const record = bed.callRecord();
     await testPlatform().tasks.runTask('DeclineCallTask', {
       conversation: bed.conversationSid,

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 import type { VideoState } from './types';
 
 export const getVideoState = (state: RootState): VideoState => state.video;

@@ -1,5 +1,5 @@
 import { connect, type ConnectedProps } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/store/types';
 import { getConversationSID } from '../conversations/selectors';
 import { callActions } from './callActions';
 import { getVideoState, hasAnActiveCall } from './selectors';

@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { getStore, resetStore } from '../../../core/store/getStore';
-import { rootReducer } from '../../../app/rootReducer';
 import type { AppStore } from '../../../core/store/types';
 import { fetchContactsCompleted } from '../actions';
 import { withContactById, type WithContactByIdProps } from './withContactById';
+import { startApp } from '../../../../test/renderApp';
 
 // The store's own fetch of one person, watched here.
 jest.mock('../contactOperations', () => ({
@@ -26,8 +25,7 @@ function Profile({ contact, fetchContactError }: WithContactByIdProps) {
 const ProfileById = withContactById(Profile);
 
 async function showProfile(contactId: number | undefined): Promise<AppStore> {
-  resetStore();
-  const store = await getStore({ reducer: rootReducer });
+  const store = await startApp();
   store.dispatch(
     fetchContactsCompleted([
       { id: 2, username: 'dr_wanjiru', full_name: 'Amina Wanjiru', has_provider_app: true },
@@ -44,10 +42,6 @@ async function showProfile(contactId: number | undefined): Promise<AppStore> {
 beforeEach(() => {
   fetchContactByIdIfNotExists.mockReset();
   fetchContactByIdIfNotExists.mockImplementation(() => () => Promise.resolve(undefined));
-});
-
-afterEach(() => {
-  resetStore();
 });
 
 describe('withContactById', () => {

@@ -6,15 +6,13 @@ import {
 } from '../../../../../sandbox/data/seed';
 import { testPlatform } from '../../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../../test/sandbox';
-import { createAppStore } from '../../../../app/createAppStore';
-import { resetStore } from '../../../../core/store/getStore';
 import { UserService } from '../../../auth/user/UserService';
 import type { AppStore } from '../../../../core/store/types';
 import { chatService, type ChatChannel, type ChatClient } from '../../../../platform/chat';
 import { fetchTwilioAccessToken } from '../../../auth/user/userActions';
 import { startChatConnection } from '../../chat/chatConnectionActions';
 import { ChatClientManager } from '../../chatClient/ChatClientManager';
-import '../messageActions';
+import { startApp } from '../../../../../test/renderApp';
 
 /** The signed-in doctor's store, connected to the sandbox's chat, and the patient on the other end. */
 export interface ChatFixture {
@@ -39,12 +37,11 @@ export const PATIENT = 'kamau_p';
 export async function startChatFixture(): Promise<ChatFixture> {
   const sandbox = await startTestSandbox();
   testPlatform().chat.connectTo(sandbox.chat);
-  const store = await createAppStore();
+  const store = await startApp();
   await signInThroughSandbox(store, sandbox, SEEDED_DOCTOR_PHONE);
   await UserService.getCurrentAuthUser();
   await fetchTwilioAccessToken();
-  const manager = new ChatClientManager();
-  jest.spyOn(ChatClientManager, 'getInstance').mockReturnValue(manager);
+  const manager = ChatClientManager.getInstance();
   // Real sockets need the real event loop: only the timers and the clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const others: ChatClient[] = [];
@@ -84,9 +81,7 @@ export async function startChatFixture(): Promise<ChatFixture> {
     },
     async close() {
       await Promise.all(others.splice(0).map((client) => client.shutdown()));
-      await manager.stop();
       jest.useRealTimers();
-      resetStore();
       await sandbox.close();
     },
   };

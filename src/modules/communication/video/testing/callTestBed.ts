@@ -3,11 +3,9 @@ import {
   SEEDED_DOCTOR_PHONE,
 } from '../../../../../sandbox/data/seed';
 import type { SandboxHandle } from '../../../../../sandbox/server';
-import { renderApp, type RenderedApp } from '../../../../../test/renderApp';
+import { renderApp, type RenderedApp, startApp } from '../../../../../test/renderApp';
 import { testPlatform } from '../../../../../test/platform';
 import { signInThroughSandbox, startTestSandbox } from '../../../../../test/sandbox';
-import { createAppStore } from '../../../../app/createAppStore';
-import { resetStore } from '../../../../core/store/getStore';
 import type { AppStore } from '../../../../core/store/types';
 import { UserService } from '../../../auth/user/UserService';
 import { fetchTwilioAccessToken } from '../../../auth/user/userActions';
@@ -61,14 +59,12 @@ export async function startCallTestBed(
   testPlatform().video.connectTo(sandbox.video);
   // Real sockets need the real event loop: only the timers and the clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetStore();
   const app = options.render === false ? undefined : await renderApp();
-  const store = app?.store ?? (await createAppStore());
+  const store = app?.store ?? (await startApp());
   await signInThroughSandbox(store, sandbox, SEEDED_DOCTOR_PHONE);
   await UserService.getCurrentAuthUser();
   await fetchTwilioAccessToken();
-  const manager = new ChatClientManager();
-  jest.spyOn(ChatClientManager, 'getInstance').mockReturnValue(manager);
+  const manager = ChatClientManager.getInstance();
   const conversationSid = sandbox.chat.findChannelByUniqueName(
     SEEDED_CONVERSATION_UNIQUE_NAME,
   )!.sid;
@@ -94,11 +90,8 @@ export async function startCallTestBed(
         })),
     callRecord: () => sandbox.chat.getChannel(conversationSid)?.attributes.videoCall,
     close: async () => {
-      await manager.stop();
-      app?.unmount();
       jest.restoreAllMocks();
       jest.useRealTimers();
-      resetStore();
       await sandbox.close();
     },
   };

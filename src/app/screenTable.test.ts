@@ -1,9 +1,9 @@
 import { createStore } from 'redux';
 import { Provider } from 'react-redux';
-import { testPlatform } from '../../../test/platform';
-import { navigationKit } from '../../platform/navigation';
-import { registerScreens } from './registerScreens';
-import { screenTable } from '../../app/screenTable';
+import { testPlatform } from '../../test/platform';
+import { navigationKit } from '../platform/navigation';
+import { registerScreens } from '../core/navigation/registerScreens';
+import { screenTable } from './screenTable';
 
 const store = createStore(() => ({}));
 
@@ -24,7 +24,7 @@ test.each([
   ],
 ])("the %s edition registers %i screens, not the other edition's", (edition, count, missing) => {
   testPlatform().config.set({ APP_MODULE_NAME: edition });
-  registerScreens(store, Provider);
+  registerScreens(store, Provider, screenTable);
   const registered = navigationKit().registeredScreens();
   expect(registered).toHaveLength(count);
   missing.forEach((id) => expect(registered).not.toContain(id));

@@ -1,0 +1,86 @@
+import { setUser } from '../core/analytics/analytics';
+import { ignoreEventsOf } from '../core/analytics/ignoredEvents';
+import { wireRestClient, type RestClientCollaborators } from '../core/api/accessTokenProvider';
+import { subscribe as followOpenedLinks } from '../core/deepLinks/deepLinking';
+import { wireDashboardStart, type DashboardStart } from '../core/navigation/dashboardStart';
+import { init as initPushHandling } from '../core/push/pushNotifications';
+import { wirePushHandling, type PushWork } from '../core/push/pushWork';
+import type { AppParts } from '../core/startup/initApp';
+import { getStore } from '../core/store/getStore';
+import { waitForBackgroundJob } from '../core/tasks/backgroundJobs';
+import type { HeadlessTaskWork } from '../core/tasks/headlessTasks';
+import { userAccessTokens } from '../modules/auth/user/accessTokenStore';
+import { expireSession } from '../modules/auth/user/sessionExpiry';
+import { UserService } from '../modules/auth/user/UserService';
+import { startChatConnection } from '../modules/communication/chat/chatConnectionActions';
+import { fetchConversationTask } from '../modules/communication/messages/fetchConversationTask';
+import { fetchMessagesForConversationSIDFromPushNotification } from '../modules/communication/messages/fetchMessages';
+import {
+  wireMessaging,
+  type MessagingWork,
+} from '../modules/communication/messages/messagingWiring';
+import { handleCallDeclined } from '../modules/communication/video/callActions';
+import { declineCallTask } from '../modules/communication/video/declineCallTask';
+import { fetchContactById } from '../modules/contacts/contactOperations';
+import { createAppStore, noticeActions } from './createAppStore';
+import { attachmentUploadNotBuilt, presenceFetchNotBuilt, tagFetchNotBuilt } from './pendingSeams';
+import { screenTable } from './screenTable';
+
+/** The REST client's account: the user slice's token, the refresh, the session's end. */
+export const restClientAccount: RestClientCollaborators = {
+  tokens: userAccessTokens,
+  refreshAccessToken: (token) => UserService.refreshAccessToken(token),
+  expireSession: async () => {
+    (await getStore()).dispatch(expireSession());
+  },
+};
+
+/** What starts with the dashboard. */
+export const dashboardStartWork: DashboardStart = {
+  startChatConnection,
+  initPushHandling,
+  identifyUser: (user) => setUser(user.username ?? '', user.friendlyName ?? undefined, user.phone),
+  followOpenedLinks,
+};
+
+/** What pushes and the native side's events start. */
+export const pushWork: PushWork = {
+  // Added to the local contacts, with no one waiting for the answer.
+  fetchContact: (contactId) => fetchContactById(contactId, undefined, true),
+  declineCall: handleCallDeclined,
+  fetchConversationMessages: (channel) =>
+    fetchMessagesForConversationSIDFromPushNotification(channel),
+  uploadDeviceToken: (token) => UserService.updateDeviceToken({ device_token: token }),
+};
+
+/** What messaging hands off; each of these three waits for the part of the app that does it. */
+export const messagingWork: MessagingWork = {
+  uploadAttachment: attachmentUploadNotBuilt,
+  fetchContactFromTwilio: presenceFetchNotBuilt,
+  fetchTags: tagFetchNotBuilt,
+};
+
+const headlessTaskWork: HeadlessTaskWork = {
+  BackgroundTask: waitForBackgroundJob,
+  DeclineCallTask: declineCallTask,
+  FetchConversationsTask: fetchConversationTask,
+};
+
+/**
+ * The composition root: hands every service the collaborators that core and the modules do not
+ * import themselves, and gives the start what it needs. Runs once, before the store and the
+ * first screen.
+ */
+export function composeApp(): AppParts {
+  wireRestClient(restClientAccount);
+  ignoreEventsOf(noticeActions);
+  wireDashboardStart(dashboardStartWork);
+  wirePushHandling(pushWork);
+  wireMessaging(messagingWork);
+  return {
+    createStore: createAppStore,
+    headlessTaskWork,
+    screens: screenTable,
+    refreshSignedInUser: () => UserService.getUserEssentialAuthData(),
+  };
+}
