@@ -66,6 +66,13 @@ async function run(action: () => void): Promise<void> {
   await settle();
 }
 
+/** The app whose dashboard starts without the chat connection, which is not under test here. */
+async function renderAppWithoutChat() {
+  const app = await renderApp();
+  wireDashboardStart({ ...dashboardStartWork, startChatConnection: () => undefined });
+  return app;
+}
+
 /** The signed-in dashboard after its push set-up, which waits a second for a navigator. */
 async function dashboard(options: { launched?: boolean } = {}) {
   const app = await renderAppWithoutChat();
@@ -80,13 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(UserService, 'updateDeviceToken').mockResolvedValue(undefined);
 });
-
-/** The app whose dashboard starts without the chat connection, which is not under test here. */
-async function renderAppWithoutChat() {
-  const app = await renderApp();
-  wireDashboardStart({ ...dashboardStartWork, startChatConnection: () => undefined });
-  return app;
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
