@@ -27,7 +27,7 @@ import { attachmentUploadNotBuilt, presenceFetchNotBuilt, tagFetchNotBuilt } fro
 import { screenTable } from './screenTable';
 
 /** The REST client's account: the user slice's token, the refresh, the session's end. */
-export const restClientAccount: RestClientCollaborators = {
+const restClientAccount: RestClientCollaborators = {
   tokens: userAccessTokens,
   refreshAccessToken: (token) => UserService.refreshAccessToken(token),
   expireSession: async () => {
@@ -44,7 +44,7 @@ export const dashboardStartWork: DashboardStart = {
 };
 
 /** What pushes and the native side's events start. */
-export const pushWork: PushWork = {
+const pushHandlingWork: PushWork = {
   // Added to the local contacts, with no one waiting for the answer.
   fetchContact: (contactId) => fetchContactById(contactId, undefined, true),
   declineCall: handleCallDeclined,
@@ -75,7 +75,7 @@ export function composeApp(): AppParts {
   wireRestClient(restClientAccount);
   ignoreEventsOf(noticeActions);
   wireDashboardStart(dashboardStartWork);
-  wirePushHandling(pushWork);
+  wirePushHandling(pushHandlingWork);
   wireMessaging(messagingWork);
   return {
     createStore: createAppStore,

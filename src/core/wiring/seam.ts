@@ -4,7 +4,6 @@
  * nothing; only a seam given a fallback (for a service that must never fail) answers with it.
  */
 export interface Seam<T> {
-  readonly name: string;
   fill(value: T): void;
   get(): T;
 }
@@ -17,7 +16,6 @@ export function defineSeam<T>(name: string, fallback?: { value: T }): Seam<T> {
     held = undefined;
   });
   return {
-    name,
     fill(value) {
       held = { value };
     },
