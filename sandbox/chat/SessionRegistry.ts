@@ -1,17 +1,23 @@
-import type { ClientSession } from './ClientSession';
+import type { ServerEvent } from '../../src/platform/chat/protocol';
+
+/** What the service does with a signed-in client's connection. */
+export interface ClientConnection {
+  push(event: ServerEvent): void;
+  disconnect(): void;
+}
 
 /** The signed-in sessions by identity; an identity with one is online. */
 export class SessionRegistry {
-  private readonly byIdentity = new Map<string, Set<ClientSession>>();
+  private readonly byIdentity = new Map<string, Set<ClientConnection>>();
 
-  add(identity: string, session: ClientSession): void {
-    const sessions = this.byIdentity.get(identity) ?? new Set<ClientSession>();
+  add(identity: string, session: ClientConnection): void {
+    const sessions = this.byIdentity.get(identity) ?? new Set<ClientConnection>();
     sessions.add(session);
     this.byIdentity.set(identity, sessions);
   }
 
   /** Forgets the session; true when its identity has no session left. */
-  remove(identity: string, session: ClientSession): boolean {
+  remove(identity: string, session: ClientConnection): boolean {
     const sessions = this.byIdentity.get(identity);
     if (!sessions?.delete(session)) return false;
     if (sessions.size > 0) return false;
@@ -19,7 +25,7 @@ export class SessionRegistry {
     return true;
   }
 
-  of(identity: string): ClientSession[] {
+  of(identity: string): ClientConnection[] {
     return [...(this.byIdentity.get(identity) ?? [])];
   }
 

@@ -3,7 +3,7 @@ import type {
   EventProperties,
   ProductAnalyticsClient,
   UsageReporting,
-} from './index';
+} from './types';
 
 export type AnalyticsRecord =
   | { service: 'product'; kind: 'start' }

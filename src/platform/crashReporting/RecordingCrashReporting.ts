@@ -5,7 +5,7 @@ import type {
   CrashReportingFacility,
   GlobalErrorHandler,
   ReportMetadata,
-} from './index';
+} from './types';
 import { describeValue, toPlainData } from './toPlainData';
 
 export interface SentReport {

@@ -6,7 +6,7 @@ import type {
   OpenedLinkReport,
   UniversalObject,
   UniversalObjectProperties,
-} from './index';
+} from './types';
 
 interface ShortLink {
   url: string;

@@ -1,16 +1,4 @@
-import { defineFacility } from '../facility';
-import { InProcessFiles } from './InProcessFiles';
-import type { Files } from './types';
-
-declare module '../facility' {
-  interface PlatformImpls {
-    files: Files;
-  }
-}
-
-/** The installed file facility, resolved on every call. */
-export const files = defineFacility('files', () => new InProcessFiles());
-
+export { files } from './accessor';
 export { InProcessFiles } from './InProcessFiles';
 export type { OpenPicker, PickedFixture } from './InProcessFiles';
 export { useViewableUri } from './useViewableUri';

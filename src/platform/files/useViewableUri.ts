@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { files } from './index';
+import { files } from './accessor';
 
 /**
  * The address from which a view draws a file: on the phone its own URI; in the browser a local

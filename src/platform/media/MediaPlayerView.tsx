@@ -1,4 +1,5 @@
-import { media, type MediaPlayerProps } from './index';
+import { media } from './accessor';
+import type { MediaPlayerProps } from './types';
 
 /** The installed player's view. */
 export function MediaPlayerView(props: MediaPlayerProps) {

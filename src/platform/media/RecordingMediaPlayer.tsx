@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MediaFacility, MediaKind, MediaPlayerProps } from './index';
+import type { MediaFacility, MediaKind, MediaPlayerProps } from './types';
 
 export interface PlayedMedia {
   uri: string;

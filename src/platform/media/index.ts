@@ -1,35 +1,5 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { defineFacility } from '../facility';
-import { RecordingMediaPlayer } from './RecordingMediaPlayer';
-
-export type MediaKind = 'video' | 'audio';
-
-export interface MediaPlayerProps {
-  /** The file to play: a local file's URI or a web address. */
-  uri: string;
-  kind: MediaKind;
-  /** Starts playing once the file is ready. */
-  autoPlay?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** The file cannot be played. */
-  onError?: (message: string) => void;
-}
-
-/** The player of the media light box: a view that plays one video or audio file, with controls. */
-export interface MediaFacility {
-  readonly PlayerView: ComponentType<MediaPlayerProps>;
-}
-
-declare module '../facility' {
-  interface PlatformImpls {
-    media: MediaFacility;
-  }
-}
-
-export const media = defineFacility('media', () => new RecordingMediaPlayer());
-
+export { media } from './accessor';
 export { MediaPlayerView } from './MediaPlayerView';
 export { RecordingMediaPlayer } from './RecordingMediaPlayer';
 export type { PlayedMedia } from './RecordingMediaPlayer';
+export type * from './types';

@@ -5,7 +5,7 @@ import type {
   PermissionPromptModel,
   PermissionStatus,
   PermissionStatuses,
-} from './index';
+} from './types';
 
 export interface InProcessPermissionsOptions {
   /**

@@ -9,7 +9,7 @@ import type {
   Push,
   PushNotification,
   TrayNotification,
-} from './index';
+} from './types';
 
 export interface InProcessPushOptions {
   /** The first device token; a serial one by default. */

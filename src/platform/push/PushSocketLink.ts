@@ -4,7 +4,7 @@ import {
   type ConnectionTimeouts,
   type FrameTransport,
 } from '../socket';
-import type { AccessTokenSource } from './index';
+import type { AccessTokenSource } from './types';
 import { pushProtocol, type PushOperations, type PushEvent, type PushRecord } from './protocol';
 
 export interface PushSocketLinkOptions {

@@ -1,4 +1,4 @@
-import type { SoundFile, SoundOptions, SoundPlayer } from './index';
+import type { SoundFile, SoundOptions, SoundPlayer } from './types';
 
 export interface PlayedSound {
   category: string;

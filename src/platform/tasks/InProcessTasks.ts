@@ -4,7 +4,7 @@ import type {
   NativeEventSubscription,
   TaskProvider,
   Tasks,
-} from './index';
+} from './types';
 
 /**
  * The tasks facility within this process: what the phone's side does (start a registered task,

@@ -13,7 +13,7 @@ import type {
   Ui,
   UiHostModel,
   UiHostState,
-} from './index';
+} from './types';
 
 /** How long the Android toast stays, in ms. */
 export const toastDurations: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
