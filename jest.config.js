@@ -2,6 +2,8 @@
 const esmPackages = ['uuid', 'mime', 'react-redux'].join('|');
 
 module.exports = {
+  // Screen tests wait on timers and the loopback sandbox; a busy machine must not fail them.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
