@@ -9,6 +9,7 @@ import type { Person } from './data/people';
 import { seedConversations } from './data/seed';
 import { Faults } from './faults';
 import { seedContent, type ContentLibrary } from './data/contentSeed';
+import { TagStore } from './tags/TagStore';
 
 export interface SandboxSettings {
   clientId: string;
@@ -18,6 +19,8 @@ export interface SandboxSettings {
   /** How long an access token replaced by a refresh still works while its successor is unused. */
   refreshGraceSeconds: number;
   signInLimits: SignInLimits;
+  /** How long a new tag's answer waits, so the app's unsaved state shows (0: at once). */
+  tagSaveDelayMs: number;
 }
 
 export interface RecordedRequest {
@@ -36,6 +39,8 @@ export interface SandboxContext {
   care: CareDirectory;
   /** The content service's categories and posts. */
   content: ContentLibrary;
+  /** Everyone's tags and the shared read-only ones. */
+  tags: TagStore;
   tokens: BearerTokens;
   codes: VerificationCodes;
   faults: Faults;
@@ -60,6 +65,7 @@ export function createContext(
     db,
     care: new CareDirectory(),
     content: seedContent(),
+    tags: new TagStore(),
     tokens: new BearerTokens(
       () => settings.accessTokenTtlSeconds,
       () => settings.refreshGraceSeconds,

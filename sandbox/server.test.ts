@@ -1,5 +1,6 @@
 import { startSandbox, type SandboxHandle } from './server';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_ID, SEEDED_PATIENT_PHONE } from './data/seed';
+import { seedSharedTags } from './data/seedTags';
 import { verifyChatToken } from './chatTokens';
 import {
   callSandbox,
@@ -116,7 +117,7 @@ describe('sign-up by phone and code', () => {
       has_provider_app: false,
       refered_by: referrer,
       settings: { data: {} },
-      tags: { data: [] },
+      tags: { data: seedSharedTags() },
     });
     expect((me.body.data as { created_at: string }).created_at).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,

@@ -12,6 +12,7 @@ import { registerCareRoutes } from './routes/careRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerConversationRoutes } from './routes/conversations';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerTagRoutes } from './routes/tagRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
 import { serveSocket } from './serveSocket';
@@ -77,6 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     chatTokenTtlSeconds: options.chatTokenTtlSeconds ?? defaults.chatTokenTtlSeconds,
     refreshGraceSeconds: options.refreshGraceSeconds ?? defaults.refreshGraceSeconds,
     signInLimits: { ...defaults.signInLimits, ...options.signInLimits },
+    tagSaveDelayMs: options.tagSaveDelayMs ?? defaults.tagSaveDelayMs,
   };
   const context = createContext(
     settings,
@@ -105,6 +107,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCareRoutes(app, context);
   registerContentRoutes(app, context);
   registerPlaceholderImages(app);
+  registerTagRoutes(app, context);
   // Sockets have no CORS: in development any page may open them, as any local page may call.
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);

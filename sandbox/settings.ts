@@ -17,6 +17,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxEn
     chatTokenTtlSeconds: Number(env.SANDBOX_CHAT_TOKEN_TTL ?? 3600),
     refreshGraceSeconds: Number(env.SANDBOX_REFRESH_GRACE ?? 60),
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS },
+    tagSaveDelayMs: Number(env.SANDBOX_TAG_SAVE_DELAY_MS ?? 300),
     allowedOrigins: (env.SANDBOX_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

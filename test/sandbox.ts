@@ -17,6 +17,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Sa
     clientId: API_CLIENT_ID,
     clientSecret: API_CLIENT_SECRET,
     log: () => undefined,
+    tagSaveDelayMs: 0,
     ...options,
   });
   testPlatform().config.set({ API_URL: sandbox.url });

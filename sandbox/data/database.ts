@@ -68,7 +68,6 @@ export class SandboxDatabase {
       specialities: [],
       practices: [],
       settings: {},
-      tags: [],
       device_token: null,
     };
     this.people.set(id, created);

@@ -1,3 +1,5 @@
+import type { Tag } from '../tags/TagStore';
+
 /** One person as the sandbox keeps it; `toServerUser` gives the form the REST answers carry. */
 export interface Practice {
   id: number;
@@ -42,7 +44,6 @@ export interface Person {
   specialities: Speciality[];
   practices: Practice[];
   settings: Record<string, unknown>;
-  tags: { id: number; name: string; read_only: boolean }[];
   device_token: string | null;
 }
 
@@ -76,7 +77,7 @@ export type PersonView = 'full' | 'professional' | 'matchedByNumber';
 
 /** The fields every viewer given the person's record may see. */
 function sharedFields(person: Person): Record<string, unknown> {
-  const { device_token: _device, tags: _tags, settings, practices, ...fields } = person;
+  const { device_token: _device, settings, practices, ...fields } = person;
   return {
     ...fields,
     practices: { data: practices },
@@ -96,7 +97,7 @@ export function toServerUser(person: Person, view: PersonView): Record<string, u
   return view === 'matchedByNumber' ? { ...professional, phone } : professional;
 }
 
-/** The signed-in user's own record, as "/users/me" answers it. */
-export function toOwnServerUser(person: Person): Record<string, unknown> {
-  return { ...sharedFields(person), tags: { data: person.tags } };
+/** The signed-in user's own record with the tags they see, as "/users/me" answers it. */
+export function toOwnServerUser(person: Person, tags: Tag[]): Record<string, unknown> {
+  return { ...sharedFields(person), tags: { data: tags } };
 }

@@ -39,7 +39,6 @@ function person(fields: Partial<Person> & Pick<Person, 'id' | 'username' | 'phon
     specialities: [],
     practices: [],
     settings: {},
-    tags: [],
     device_token: null,
     ...fields,
   };

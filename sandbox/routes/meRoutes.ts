@@ -65,7 +65,7 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
   app.get('/users/me', async (request, reply) => {
     const person = signedInPerson(context, request, reply);
     if (!person) return reply;
-    return { data: toOwnServerUser(person) };
+    return { data: toOwnServerUser(person, context.tags.visibleTo(person.id)) };
   });
 
   app.post('/users/me', async (request, reply) => {
@@ -73,7 +73,8 @@ export function registerMeRoutes(app: FastifyInstance, context: SandboxContext):
     if (!person) return reply;
     const asked = profileChange(person, bodyRecord(request));
     if (!asked.ok) return reply.code(asked.status).send({ message: asked.message });
-    return { data: toOwnServerUser(context.db.update(person.id, asked.change)) };
+    const updated = context.db.update(person.id, asked.change);
+    return { data: toOwnServerUser(updated, context.tags.visibleTo(person.id)) };
   });
 
   app.post('/users/me/update-device-token', async (request, reply) => {

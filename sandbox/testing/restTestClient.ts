@@ -15,6 +15,7 @@ export function startRestTestSandbox(options: SandboxOptions = {}): Promise<Sand
     clientId: testClient.client_id,
     clientSecret: testClient.client_secret,
     log: () => undefined,
+    tagSaveDelayMs: 0,
     ...options,
   });
 }

@@ -52,7 +52,12 @@ describe('the signed-in user', () => {
       identity: 'dr_wanjiru',
       settings: { consultation_fee: 1500 },
     });
-    expect(dispatch).toHaveBeenCalledWith(fetchTagsCompleted([]));
+    expect(dispatch).toHaveBeenCalledWith(
+      fetchTagsCompleted([
+        { id: 1, name: 'lab', read_only: true },
+        { id: 2, name: 'prescription', read_only: true },
+      ]),
+    );
   });
 
   it.each([
