@@ -7,13 +7,8 @@ import type {
   UniversalObject,
   UniversalObjectProperties,
 } from './types';
-
-interface ShortLink {
-  url: string;
-  object: UniversalObject;
-  linkProperties: LinkProperties;
-  controlParams: ControlParams;
-}
+import { OpenedLinkReports } from './OpenedLinkReports';
+import { openedLinkParams, type ShortLinkRecord } from './openedLinkParams';
 
 const LINK_DOMAIN = 'https://links.vemba.test';
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -28,16 +23,14 @@ function randomPath(): string {
 
 /**
  * The deep-link service within this process: it makes short links of its own form and resolves
- * them when they are opened. Tests and the browser open links and set the install's referring
- * parameters through its handles.
+ * them when they are opened. Tests open links and set the install's referring parameters through
+ * its handles.
  */
 export class InProcessDeepLinks implements DeepLinks {
   readonly viewItemEvents: UniversalObject[] = [];
-  readonly shortLinks: ShortLink[] = [];
-  // One entry per subscription, so the same listener subscribed twice hears each link twice.
-  private readonly subscriptions = new Set<{ listener: OpenedLinkListener }>();
+  readonly shortLinks: ShortLinkRecord[] = [];
+  private readonly reports = new OpenedLinkReports();
   private installReferringParams: Record<string, unknown> = {};
-  private undelivered: OpenedLinkReport | undefined;
 
   constructor(private readonly linkDomain: string = LINK_DOMAIN) {}
 
@@ -68,15 +61,7 @@ export class InProcessDeepLinks implements DeepLinks {
   }
 
   subscribe(listener: OpenedLinkListener): () => void {
-    const subscription = { listener };
-    this.subscriptions.add(subscription);
-    const pending = this.undelivered;
-    if (pending) {
-      this.undelivered = undefined;
-      // As the service does: the link that started the app arrives after subscribing.
-      void Promise.resolve().then(() => listener(pending));
-    }
-    return () => this.subscriptions.delete(subscription);
+    return this.reports.subscribe(listener);
   }
 
   /** Sets the parameters of the link that brought this install (none: an empty record). */
@@ -87,31 +72,15 @@ export class InProcessDeepLinks implements DeepLinks {
   /** Opens the app with a link: one of ours gives its parameters, any other is a foreign link. */
   openLink(url: string): void {
     const link = this.shortLinks.find((candidate) => candidate.url === url);
-    if (!link) {
-      this.report({ params: { '+non_branch_link': url, '+clicked_branch_link': false } });
-      return;
-    }
-    const { object, linkProperties, controlParams } = link;
     this.report({
-      params: {
-        ...controlParams,
-        ...object.properties.contentMetadata?.customMetadata,
-        $canonical_identifier: object.canonicalIdentifier,
-        $og_title: object.properties.title,
-        '~feature': linkProperties.feature,
-        '~alias': linkProperties.alias,
-        '~referring_link': url,
-        '+clicked_branch_link': true,
-      },
+      params: link
+        ? openedLinkParams(link)
+        : { '+non_branch_link': url, '+clicked_branch_link': false },
     });
   }
 
   /** Raises a report as the service gives it (for failures and odd parameters). */
   report(report: OpenedLinkReport): void {
-    if (this.subscriptions.size === 0) {
-      this.undelivered = report;
-      return;
-    }
-    for (const { listener } of [...this.subscriptions]) listener(report);
+    this.reports.report(report);
   }
 }
