@@ -31,6 +31,7 @@ export default async function globalSetup(): Promise<void> {
     clientSecret,
     testRoutes: true,
     allowedOrigins: Object.values(editionUrl),
+    editionOrigins: editionUrl,
   });
   const servers: Server[] = [
     await serveStatic(path.join(outRoot, 'provider'), e2eEnv.providerPort),

@@ -9,6 +9,7 @@ import type { Person } from './data/people';
 import { seedConversations } from './data/seed';
 import { Faults } from './faults';
 import { seedContent, type ContentLibrary } from './data/contentSeed';
+import { ShortLinks } from './links/ShortLinks';
 import { TagStore } from './tags/TagStore';
 
 export interface SandboxSettings {
@@ -21,6 +22,8 @@ export interface SandboxSettings {
   signInLimits: SignInLimits;
   /** How long a new tag's answer waits, so the app's unsaved state shows (0: at once). */
   tagSaveDelayMs: number;
+  /** Each browser edition's origin by edition name; short links open these. */
+  editionOrigins: Record<string, string>;
 }
 
 export interface RecordedRequest {
@@ -41,6 +44,8 @@ export interface SandboxContext {
   content: ContentLibrary;
   /** Everyone's tags and the shared read-only ones. */
   tags: TagStore;
+  /** The deep-link service's short links and events. */
+  links: ShortLinks;
   tokens: BearerTokens;
   codes: VerificationCodes;
   faults: Faults;
@@ -66,6 +71,7 @@ export function createContext(
     care: new CareDirectory(),
     content: seedContent(),
     tags: new TagStore(),
+    links: new ShortLinks(),
     tokens: new BearerTokens(
       () => settings.accessTokenTtlSeconds,
       () => settings.refreshGraceSeconds,

@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerCareRoutes } from './routes/careRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerConversationRoutes } from './routes/conversations';
+import { registerLinkRoutes } from './routes/linkRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerTagRoutes } from './routes/tagRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -79,6 +80,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     refreshGraceSeconds: options.refreshGraceSeconds ?? defaults.refreshGraceSeconds,
     signInLimits: { ...defaults.signInLimits, ...options.signInLimits },
     tagSaveDelayMs: options.tagSaveDelayMs ?? defaults.tagSaveDelayMs,
+    editionOrigins: options.editionOrigins ?? defaults.editionOrigins,
   };
   const context = createContext(
     settings,
@@ -108,6 +110,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerContentRoutes(app, context);
   registerPlaceholderImages(app);
   registerTagRoutes(app, context);
+  registerLinkRoutes(app, context);
   // Sockets have no CORS: in development any page may open them, as any local page may call.
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);

@@ -23,6 +23,11 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     CONSUMER_APP_DISPLAY_NAME: 'Lumeva',
     PROVIDER_APP_DISPLAY_NAME: 'Vemba',
     APPLICATION_PACKAGE_ID: `com.vemba.${edition}`,
+    // The app stores of the browser are the sandbox's stand-ins, which open each edition.
+    CONSUMER_INVITE_LINK_IOS: `${settings.apiUrl}/apps/consumer`,
+    CONSUMER_INVITE_LINK_ANDROID: `${settings.apiUrl}/apps/consumer`,
+    PROVIDER_INVITE_LINK_IOS: `${settings.apiUrl}/apps/provider`,
+    PROVIDER_INVITE_LINK_ANDROID: `${settings.apiUrl}/apps/provider`,
     WEB_HOST: settings.apiUrl,
   };
 }

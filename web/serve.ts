@@ -9,6 +9,10 @@ const ports = {
   provider: Number(process.env.PROVIDER_PORT ?? 8081),
   consumer: Number(process.env.CONSUMER_PORT ?? 8082),
 };
+const origins = {
+  provider: `http://localhost:${ports.provider}`,
+  consumer: `http://localhost:${ports.consumer}`,
+};
 
 async function main(): Promise<void> {
   const settings = buildSettingsFromEnv({
@@ -22,7 +26,8 @@ async function main(): Promise<void> {
     port: sandboxPort,
     clientId: settings.clientId,
     clientSecret: settings.clientSecret,
-    allowedOrigins: Object.values(ports).map((port) => `http://localhost:${port}`),
+    allowedOrigins: Object.values(origins),
+    editionOrigins: origins,
   });
   for (const [edition, port] of Object.entries(ports)) {
     await serveStatic(path.join(outRoot, edition), port);
