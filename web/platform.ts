@@ -5,7 +5,7 @@ import { chatProtocol, TransportChatService } from '../src/platform/chat';
 import { config, StaticConfig, type AppConfig } from '../src/platform/config';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
 import { LokiDatabaseEngine } from '../src/platform/database/LokiDatabaseEngine';
-import { InProcessDeepLinks } from '../src/platform/deepLinks';
+import { createBrowserDeepLinks } from '../src/platform/deepLinks/browserDeepLinks';
 import { BrowserFiles } from '../src/platform/files/browserFiles';
 import { createBrowserMedia } from '../src/platform/media/browserMedia';
 import { InProcessNavigationKit } from '../src/platform/navigation';
@@ -37,7 +37,7 @@ export function installBrowserPlatform(): void {
     // The browser has no keystore; its stand-in keeps secrets apart from the saved document.
     secureStorage: new BrowserStorage('keystore:'),
     network: new BrowserNetwork(),
-    deepLinks: new InProcessDeepLinks(),
+    deepLinks: createBrowserDeepLinks(() => config().API_URL),
     tasks: new InProcessTasks(),
     analytics: createBrowserAnalytics(),
     crashReporting: createBrowserCrashReporting(),

@@ -54,7 +54,7 @@ test('a link opens the edition its store address names, with its parameters in t
   expect(status).toBe(302);
   const page = new URL(location!);
   expect(`${page.origin}${page.pathname}${page.search}`).toBe(`${editionOrigins.consumer}/`);
-  expect(openedLinkIn(page.hash)).toEqual({
+  expect(openedLinkIn(page.hash)?.params).toEqual({
     $android_url: store('consumer'),
     $ios_url: store('consumer'),
     contentCategory: 'CONTACT',

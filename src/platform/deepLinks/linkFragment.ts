@@ -13,8 +13,13 @@ export function pageWithOpenedLink(origin: string, params: Record<string, unknow
   return `${origin}/#${fragment.toString()}`;
 }
 
-/** The opened link's parameters in a page address's fragment ("#…"), when it holds a record. */
-export function openedLinkIn(hash: string): Record<string, unknown> | undefined {
+/**
+ * The opened link in a page address's fragment ("#…"): nothing when it names none, else its
+ * parameters, which are absent when they are not a readable record.
+ */
+export function openedLinkIn(
+  hash: string,
+): { params: Record<string, unknown> | undefined } | undefined {
   const text = new URLSearchParams(hash.replace(/^#/, '')).get(FRAGMENT_KEY);
-  return text === null ? undefined : readRecord(text);
+  return text === null ? undefined : { params: readRecord(text) };
 }
