@@ -8,12 +8,15 @@ interface Props {
   model: UiHostModel;
 }
 
-/** Stand-in for the phone's share sheet: shows what is shared and offers to copy it. */
+/**
+ * Stand-in for the phone's share sheet: shows the title, the message and the address, and copies
+ * the message or the address to the clipboard (a copy closes the sheet, as choosing a target does).
+ */
 export function ShareSheetHost({ sheet, model }: Props) {
   const { content, options } = sheet;
-  const shared = content.message ?? content.url ?? '';
-  const copy = () => {
-    ui().setClipboardString(shared);
+  const heading = options.dialogTitle ?? content.title ?? 'Share';
+  const copy = (text: string) => () => {
+    ui().setClipboardString(text);
     model.closeShareSheet();
   };
   return (
@@ -22,18 +25,39 @@ export function ShareSheetHost({ sheet, model }: Props) {
       onDismiss={model.closeShareSheet}
       panelStyle={styles.panel}
     >
-      <Text style={styles.title}>{options.dialogTitle ?? content.title ?? 'Share'}</Text>
-      <Text style={styles.shared} selectable>
-        {shared}
-      </Text>
+      <Text style={styles.heading}>{heading}</Text>
+      {content.title && content.title !== heading ? (
+        <Text style={styles.subject}>{content.title}</Text>
+      ) : null}
+      {content.message ? (
+        <Text testID="ui-share-sheet-message" style={styles.message} selectable>
+          {content.message}
+        </Text>
+      ) : null}
+      {content.url ? (
+        <Text testID="ui-share-sheet-url" style={styles.url} selectable>
+          {content.url}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
-        <TextButton
-          testID="ui-share-sheet-copy"
-          label="Copy"
-          onPress={copy}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+        {content.message ? (
+          <TextButton
+            testID="ui-share-sheet-copy-message"
+            label="Copy text"
+            onPress={copy(content.message)}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        ) : null}
+        {content.url ? (
+          <TextButton
+            testID="ui-share-sheet-copy-url"
+            label="Copy link"
+            onPress={copy(content.url)}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        ) : null}
         <TextButton
           testID="ui-share-sheet-close"
           label="Close"
@@ -48,9 +72,11 @@ export function ShareSheetHost({ sheet, model }: Props) {
 
 const styles = StyleSheet.create({
   panel: { padding: 16 },
-  title: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  shared: { fontSize: 14, color: '#616161', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  heading: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
+  subject: { fontSize: 14, fontWeight: '500', color: '#424242', marginBottom: 8 },
+  message: { fontSize: 14, color: '#616161', marginBottom: 8 },
+  url: { fontSize: 14, color: '#00796B', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: '500', color: '#009688' },
 });

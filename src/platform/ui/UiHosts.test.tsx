@@ -96,19 +96,40 @@ describe('action sheet', () => {
 });
 
 describe('share sheet', () => {
-  test('completes once open, shows what is shared and can copy it', async () => {
+  const invite = {
+    title: 'Lumeva App',
+    message: 'Join me on Lumeva today! https://l.example/x',
+    url: 'https://l.example/x',
+  };
+
+  test.each([
+    ['Copy text', invite.message],
+    ['Copy link', invite.url],
+  ])(
+    'completes once open, shows title, message and address; "%s" copies and closes',
+    async (button, copied) => {
+      await render(<UiHosts />);
+      let result: unknown;
+      await act(async () => {
+        result = await ui().share(invite, { dialogTitle: 'Lumeva App' });
+      });
+      expect(result).toEqual({ action: 'sharedAction' });
+      expect(screen.getByText('Lumeva App')).toBeTruthy();
+      expect(screen.getByTestId('ui-share-sheet-message')).toHaveTextContent(invite.message);
+      expect(screen.getByTestId('ui-share-sheet-url')).toHaveTextContent(invite.url);
+      await fireEvent.press(screen.getByText(button));
+      expect(await ui().getClipboardString()).toBe(copied);
+      expect(screen.queryByTestId('ui-share-sheet')).toBeNull();
+    },
+  );
+
+  test('an address alone offers only the link to copy; Close copies nothing', async () => {
     await render(<UiHosts />);
-    let result: unknown;
-    await act(async () => {
-      result = await ui().share(
-        { title: 'Invite', message: 'Join me https://l.example/x', url: 'https://l.example/x' },
-        { dialogTitle: 'Invite' },
-      );
-    });
-    expect(result).toEqual({ action: 'sharedAction' });
-    expect(screen.getByText('Join me https://l.example/x')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Copy'));
-    expect(await ui().getClipboardString()).toBe('Join me https://l.example/x');
+    await act(() => ui().share({ url: invite.url }));
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.queryByText('Copy text')).toBeNull();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(await ui().getClipboardString()).toBe('');
     expect(screen.queryByTestId('ui-share-sheet')).toBeNull();
   });
 });
