@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { isRecord, isString, type UnknownRecord } from '../../src/lib/guards';
 import { pageWithOpenedLink } from '../../src/platform/deepLinks/linkFragment';
 import {
@@ -6,6 +6,7 @@ import {
   type ShortLinkRecord,
 } from '../../src/platform/deepLinks/openedLinkParams';
 import { bodyRecord, type SandboxContext } from '../context';
+import { requestOrigin } from '../requestOrigin';
 import type { ShortLinkData } from '../links/ShortLinks';
 import { FIELD_LIMITS, tooLong } from './fieldLimits';
 
@@ -55,10 +56,6 @@ function linkData(body: UnknownRecord): Read<ShortLinkData> {
   return { ok: true, value: { object: object.value, linkProperties, controlParams } };
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /**
  * The page a link opens: the edition that its store address leads to (Android's first), when
  * that address is one of this service's app-store stand-ins.
@@ -91,7 +88,7 @@ export function registerLinkRoutes(app: FastifyInstance, context: SandboxContext
     if (!data.ok) return reply.code(422).send({ message: data.message });
     const made = context.links.make(
       data.value,
-      (key) => `${origin(request)}/l/${encodeURIComponent(key)}`,
+      (key) => `${requestOrigin(request)}/l/${encodeURIComponent(key)}`,
     );
     if (!made.ok) return reply.code(made.status).send({ message: made.message });
     return reply.code(made.created ? 201 : 200).send({ url: made.link.url });

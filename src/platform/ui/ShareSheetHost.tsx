@@ -15,6 +15,10 @@ interface Props {
 export function ShareSheetHost({ sheet, model }: Props) {
   const { content, options } = sheet;
   const heading = options.dialogTitle ?? content.title ?? 'Share';
+  const copies = [
+    { key: 'message', label: 'Copy text', text: content.message },
+    { key: 'url', label: 'Copy link', text: content.url },
+  ].filter((entry): entry is { key: string; label: string; text: string } => !!entry.text);
   const copy = (text: string) => () => {
     ui().setClipboardString(text);
     model.closeShareSheet();
@@ -40,24 +44,16 @@ export function ShareSheetHost({ sheet, model }: Props) {
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        {content.message ? (
+        {copies.map(({ key, label, text }) => (
           <TextButton
-            testID="ui-share-sheet-copy-message"
-            label="Copy text"
-            onPress={copy(content.message)}
+            key={key}
+            testID={`ui-share-sheet-copy-${key}`}
+            label={label}
+            onPress={copy(text)}
             style={styles.button}
             textStyle={styles.buttonText}
           />
-        ) : null}
-        {content.url ? (
-          <TextButton
-            testID="ui-share-sheet-copy-url"
-            label="Copy link"
-            onPress={copy(content.url)}
-            style={styles.button}
-            textStyle={styles.buttonText}
-          />
-        ) : null}
+        ))}
         <TextButton
           testID="ui-share-sheet-close"
           label="Close"
