@@ -10,6 +10,7 @@ import { seedConversations } from './data/seed';
 import { Faults } from './faults';
 import { seedContent, type ContentLibrary } from './data/contentSeed';
 import { ShortLinks } from './links/ShortLinks';
+import { seedSharedTags } from './data/seedTags';
 import { TagStore } from './tags/TagStore';
 
 export interface SandboxSettings {
@@ -70,7 +71,7 @@ export function createContext(
     db,
     care: new CareDirectory(),
     content: seedContent(),
-    tags: new TagStore(),
+    tags: new TagStore(seedSharedTags()),
     links: new ShortLinks(),
     tokens: new BearerTokens(
       () => settings.accessTokenTtlSeconds,

@@ -1,5 +1,3 @@
-import { seedSharedTags } from '../data/seedTags';
-
 export interface Tag {
   id: number;
   name: string;
@@ -22,7 +20,7 @@ export class TagStore {
   private readonly own = new Map<number, { ownerId: number; tag: Tag }>();
   private nextId: number;
 
-  constructor(shared: Tag[] = seedSharedTags()) {
+  constructor(shared: Tag[]) {
     this.shared = shared;
     this.nextId = Math.max(0, ...shared.map((tag) => tag.id)) + 1;
   }

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { startTestSandbox } from '../../../test/sandbox';
 import type { SandboxHandle } from '../../../sandbox/server';
-import type { OpenedLinkReport } from './index';
+import type { OpenedLinkReport } from './types';
 import { pageWithOpenedLink } from './linkFragment';
 import { LinkServiceDeepLinks } from './LinkServiceDeepLinks';
 

@@ -7,7 +7,7 @@ import type {
   OpenedLinkListener,
   UniversalObject,
   UniversalObjectProperties,
-} from './index';
+} from './types';
 import { openedLinkIn } from './linkFragment';
 import { OpenedLinkReports } from './OpenedLinkReports';
 
