@@ -4,9 +4,11 @@ import { createChatService, type ChatService } from './chat';
 import { verifyChatToken } from './chatTokens';
 import { VerificationCodes, type SignInLimits } from './auth/verificationCodes';
 import { CareDirectory } from './data/careDirectory';
+import { ContactBooks } from './data/contactBooks';
 import { SandboxDatabase } from './data/database';
+import { Directory } from './data/directory';
 import type { Person } from './data/people';
-import { seedConversations } from './data/seed';
+import { seedConversations, seedDirectory } from './data/seed';
 import { Faults } from './faults';
 import { seedContent, type ContentLibrary } from './data/contentSeed';
 import { ShortLinks } from './links/ShortLinks';
@@ -47,6 +49,10 @@ export interface SandboxContext {
   tags: TagStore;
   /** The deep-link service's short links and events. */
   links: ShortLinks;
+  /** The speciality list and the institution and place-of-practice look-ups. */
+  directory: Directory;
+  /** Each user's uploaded phone book and added doctors. */
+  contactBooks: ContactBooks;
   tokens: BearerTokens;
   codes: VerificationCodes;
   faults: Faults;
@@ -73,6 +79,8 @@ export function createContext(
     content: seedContent(),
     tags: new TagStore(seedSharedTags()),
     links: new ShortLinks(),
+    directory: new Directory(seedDirectory()),
+    contactBooks: new ContactBooks(),
     tokens: new BearerTokens(
       () => settings.accessTokenTtlSeconds,
       () => settings.refreshGraceSeconds,

@@ -11,12 +11,16 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerCareRoutes } from './routes/careRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerConversationRoutes } from './routes/conversations';
+import { registerCredentialsRoutes } from './routes/credentialsRoutes';
+import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerLinkRoutes } from './routes/linkRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerTagRoutes } from './routes/tagRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
 import { serveSocket } from './serveSocket';
+import { placeSeededPortraits } from './data/seed';
 import { settingsFromEnv } from './settings';
 import { setUpCalls } from './video/setUpCalls';
 import type { VideoService } from './video/types';
@@ -105,6 +109,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAccountRoutes(app, context);
   registerMeRoutes(app, context);
   registerUsersRoutes(app, context);
+  registerCredentialsRoutes(app, context);
+  registerDirectoryRoutes(app, context);
+  registerPictureRoutes(app, context);
   registerConversationRoutes(app, context);
   registerCareRoutes(app, context);
   registerContentRoutes(app, context);
@@ -130,9 +137,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = app.server.address();
   const port =
     typeof address === 'object' && address ? address.port : (options.port ?? defaults.port);
+  const url = `http://${host}:${port}`;
+  placeSeededPortraits(context.db, url);
   return {
     ...context,
-    url: `http://${host}:${port}`,
+    url,
     port,
     app,
     video: calls.video,

@@ -25,7 +25,7 @@ export function doctorsOf(service: CareService, people: readonly Person[]): Pers
   if (service.type !== 'SPECIALITY' || speciality === null) return [];
   return people
     .filter((person) => person.is_a_provider && !person.hidden && !person.is_admin)
-    .filter((person) => person.speciality.includes(speciality))
+    .filter((person) => person.specialities.some((entry) => entry.name === speciality))
     .sort((a, b) => a.id - b.id);
 }
 

@@ -11,10 +11,22 @@ export interface NewPersonFields {
 export class SandboxDatabase {
   private readonly people = new Map<number, Person>();
   private nextId: number;
+  private nextEntryIdValue: number;
 
   constructor(seed: Person[] = seedPeople()) {
     for (const entry of seed) this.people.set(entry.id, entry);
     this.nextId = Math.max(0, ...seed.map((entry) => entry.id)) + 1;
+    const entryIds = seed.flatMap(({ practices, education, documents }) =>
+      [...practices, ...education, ...documents].map((entry) => entry.id),
+    );
+    this.nextEntryIdValue = Math.max(0, ...entryIds) + 1;
+  }
+
+  /** A fresh id for a practice, education or document entry. */
+  nextEntryId(): number {
+    const id = this.nextEntryIdValue;
+    this.nextEntryIdValue += 1;
+    return id;
   }
 
   byId(id: number): Person | undefined {
@@ -64,9 +76,12 @@ export class SandboxDatabase {
       has_provider_app: isProvider,
       has_consumer_app: !isProvider,
       hidden: false,
-      speciality: [],
       specialities: [],
       practices: [],
+      education: [],
+      documents: [],
+      is_group_contact: false,
+      workmate_ids: [],
       settings: {},
       device_token: null,
     };

@@ -15,6 +15,19 @@ export interface Speciality {
   name: string;
 }
 
+/** A place of study, by the institution's name. */
+export interface Education {
+  id: number;
+  school: string;
+}
+
+/** A credential; the app reads only the medical licence ("medical_license"). */
+export interface PersonDocument {
+  id: number;
+  type: string;
+  number: string;
+}
+
 export interface Person {
   id: number;
   username: string;
@@ -40,9 +53,13 @@ export interface Person {
   has_provider_app: boolean;
   has_consumer_app: boolean;
   hidden: boolean;
-  speciality: string[];
   specialities: Speciality[];
   practices: Practice[];
+  education: Education[];
+  documents: PersonDocument[];
+  /** The person stands for a group practice whose doctors are `workmate_ids`. */
+  is_group_contact: boolean;
+  workmate_ids: number[];
   settings: Record<string, unknown>;
   device_token: string | null;
 }
@@ -75,23 +92,49 @@ export function serverDateTime(date: Date = new Date()): string {
  */
 export type PersonView = 'full' | 'professional' | 'matchedByNumber';
 
+/** What the answer adds that depends on the viewer and on other people. */
+export interface ServerUserExtras {
+  /** A group contact's doctors, each as the viewer sees them. */
+  workmates?: Record<string, unknown>[];
+  /** The person is among the viewer's contacts. */
+  isAContact?: boolean;
+}
+
 /** The fields every viewer given the person's record may see. */
-function sharedFields(person: Person): Record<string, unknown> {
-  const { device_token: _device, settings, practices, ...fields } = person;
+function sharedFields(
+  person: Person,
+  workmates: Record<string, unknown>[] = [],
+): Record<string, unknown> {
+  const {
+    device_token: _device,
+    workmate_ids: _workmates,
+    settings,
+    practices,
+    education,
+    documents,
+    ...fields
+  } = person;
   return {
     ...fields,
+    speciality: person.specialities.map((entry) => entry.name),
     practices: { data: practices },
-    education: { data: [] },
-    documents: { data: [] },
-    workmates: { data: [] },
+    education: { data: education },
+    documents: { data: documents },
+    workmates: { data: workmates },
     settings: { data: settings },
-    is_group_contact: false,
   };
 }
 
 /** The person as others find them (search, contacts), as much as the view shows. */
-export function toServerUser(person: Person, view: PersonView): Record<string, unknown> {
-  const fields = sharedFields(person);
+export function toServerUser(
+  person: Person,
+  view: PersonView,
+  extras: ServerUserExtras = {},
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    ...sharedFields(person, extras.workmates),
+    is_a_contact: extras.isAContact ?? false,
+  };
   if (view === 'full') return fields;
   const { phone, dob: _dob, gender: _gender, ...professional } = fields;
   return view === 'matchedByNumber' ? { ...professional, phone } : professional;

@@ -1,5 +1,7 @@
 import type { ChatService } from '../chat';
-import { colorFor, serverDateTime, type Person } from './people';
+import type { SandboxDatabase } from './database';
+import type { DirectorySeed } from './directory';
+import { colorFor, serverDateTime, type Person, type Practice, type Speciality } from './people';
 
 // Known phone numbers, so that tests and newcomers can sign in as the seeded people.
 export const SUPPORT_USER_ID = 1;
@@ -9,7 +11,69 @@ export const SEEDED_DOCTOR_PHONE = '+254711000002';
 export const SEEDED_PATIENT_ID = 5;
 export const SEEDED_PATIENT_PHONE = '+254722000005';
 
+export const SEEDED_CLINIC_ID = 7;
+export const SEEDED_CLINIC_PHONE = '+254733000007';
+
 const SEEDED_AT = serverDateTime(new Date('2024-01-15T09:30:00Z'));
+
+/** The server's speciality list as it starts; a name may hold ", " or "&". */
+export const SEEDED_SPECIALITIES: Speciality[] = [
+  'General Practice',
+  'Cardiology',
+  'Paediatrics',
+  'Dermatology',
+  'Internal Medicine',
+  'Ear, Nose & Throat',
+  'Obstetrics and Gynaecology',
+  'Psychiatry',
+  'Orthopaedics',
+  'Ophthalmology',
+  'Dentistry',
+  'Nutrition and Dietetics',
+].map((name, index) => ({ id: index + 1, name }));
+
+const INSTITUTIONS = [
+  'University of Nairobi',
+  'Moi University',
+  'Kenyatta University',
+  'Aga Khan University',
+  'Makerere University',
+  'Egerton University',
+  'Maseno University',
+  'Mount Kenya University',
+  'Kenya Medical Training College',
+  'Jomo Kenyatta University of Agriculture and Technology',
+];
+
+const PLACES = [
+  'Westlands Family Clinic',
+  'Kisumu Heart Centre',
+  'Mombasa Road Hospital',
+  'Uzima Medical Centre',
+  'Kenyatta National Hospital',
+  'Aga Khan University Hospital',
+  'Nairobi Hospital',
+  'Moi Teaching and Referral Hospital',
+  'Coast Provincial Hospital',
+  "Gertrude's Children's Hospital",
+];
+
+/** The server's lists as they start: specialities, institutions and places of practice. */
+export function seedDirectory(): DirectorySeed {
+  return {
+    specialities: SEEDED_SPECIALITIES.map((entry) => ({ ...entry })),
+    institutions: INSTITUTIONS.map((name, index) => ({ id: index + 1, name })),
+    places: PLACES.map((name, index) => ({ id: index + 1, name })),
+  };
+}
+
+function specialitiesNamed(names: readonly string[]): Speciality[] {
+  return names.map((name) => {
+    const entry = SEEDED_SPECIALITIES.find((candidate) => candidate.name === name);
+    if (!entry) throw new Error(`${name} is not a seeded speciality`);
+    return { ...entry };
+  });
+}
 
 function person(fields: Partial<Person> & Pick<Person, 'id' | 'username' | 'phone'>): Person {
   const names = (fields.full_name ?? '').split(' ');
@@ -35,9 +99,12 @@ function person(fields: Partial<Person> & Pick<Person, 'id' | 'username' | 'phon
     has_provider_app: false,
     has_consumer_app: false,
     hidden: false,
-    speciality: [],
     specialities: [],
     practices: [],
+    education: [],
+    documents: [],
+    is_group_contact: false,
+    workmate_ids: [],
     settings: {},
     device_token: null,
     ...fields,
@@ -49,12 +116,20 @@ interface DoctorSeed {
   username: string;
   fullName: string;
   phone: string;
-  gender: string;
+  gender?: string;
   specialities: string[];
   fee: number;
-  clinic: string;
+  /** When the online consultation is offered; "today" when absent. */
+  calendar?: string;
+  /** The physical places of practice. */
+  clinics: string[];
+  schools: string[];
+  licence: string;
+  workmateIds?: number[];
 }
 
+// Entry ids are the person's id times 100 plus the entry's place: practices from 1, education
+// from 50, documents from 90.
 function doctor({
   id,
   username,
@@ -63,19 +138,30 @@ function doctor({
   gender,
   specialities,
   fee,
-  clinic,
+  calendar,
+  clinics,
+  schools,
+  licence,
+  workmateIds = [],
 }: DoctorSeed): Person {
+  const physical = clinics.map((name, index): Practice => ({
+    id: id * 100 + 2 + index,
+    name,
+    type: 'physical',
+    consultation_fee: null,
+    currency: 'Ksh',
+    calendar: null,
+  }));
   return person({
     id,
     username,
     full_name: fullName,
     phone,
-    gender,
+    gender: gender ?? null,
     is_a_provider: true,
     verified: true,
     has_provider_app: true,
-    speciality: specialities,
-    specialities: specialities.map((name, index) => ({ id: id * 10 + index, name })),
+    specialities: specialitiesNamed(specialities),
     practices: [
       {
         id: id * 100 + 1,
@@ -83,22 +169,22 @@ function doctor({
         type: 'virtual',
         consultation_fee: fee,
         currency: 'Ksh',
-        calendar: null,
+        calendar: calendar ?? null,
       },
-      {
-        id: id * 100 + 2,
-        name: clinic,
-        type: 'physical',
-        consultation_fee: null,
-        currency: 'Ksh',
-        calendar: null,
-      },
+      ...physical,
     ],
+    education: schools.map((school, index) => ({ id: id * 100 + 50 + index, school })),
+    documents: [{ id: id * 100 + 90, type: 'medical_license', number: licence }],
+    is_group_contact: workmateIds.length > 0,
+    workmate_ids: workmateIds,
     settings: { consultation_fee: fee, last_consultation_fee: null, will_not_charge: false },
   });
 }
 
-/** A fresh copy of the seeded people: support, three doctors and two patients. */
+/**
+ * A fresh copy of the seeded people: support, three doctors, two patients, and a clinic with
+ * two doctors of its own.
+ */
 export function seedPeople(): Person[] {
   return [
     person({
@@ -117,7 +203,9 @@ export function seedPeople(): Person[] {
       gender: 'female',
       specialities: ['General Practice'],
       fee: 1500,
-      clinic: 'Westlands Family Clinic',
+      clinics: ['Westlands Family Clinic'],
+      schools: ['University of Nairobi'],
+      licence: 'A10234',
     }),
     doctor({
       id: 3,
@@ -127,7 +215,9 @@ export function seedPeople(): Person[] {
       gender: 'male',
       specialities: ['Cardiology'],
       fee: 2500,
-      clinic: 'Kisumu Heart Centre',
+      clinics: ['Kisumu Heart Centre', 'Aga Khan University Hospital'],
+      schools: ['Moi University', 'Aga Khan University'],
+      licence: 'A08817',
     }),
     doctor({
       id: 4,
@@ -137,7 +227,9 @@ export function seedPeople(): Person[] {
       gender: 'female',
       specialities: ['Paediatrics', 'General Practice'],
       fee: 1000,
-      clinic: 'Mombasa Road Hospital',
+      clinics: ['Mombasa Road Hospital'],
+      schools: ['Kenyatta University'],
+      licence: 'A11420',
     }),
     person({
       id: SEEDED_PATIENT_ID,
@@ -157,7 +249,61 @@ export function seedPeople(): Person[] {
       dob: '1985-01-01T08:00:00.000Z',
       has_consumer_app: true,
     }),
+    doctor({
+      id: SEEDED_CLINIC_ID,
+      username: 'uzima_clinic',
+      fullName: 'Uzima Medical Centre',
+      phone: SEEDED_CLINIC_PHONE,
+      specialities: ['Dermatology', 'Internal Medicine'],
+      fee: 2000,
+      clinics: ['Uzima Medical Centre'],
+      schools: [],
+      licence: 'F00731',
+      workmateIds: [8, 9],
+    }),
+    doctor({
+      id: 8,
+      username: 'dr_mutua',
+      fullName: 'Daniel Mutua',
+      phone: '+254711000008',
+      gender: 'male',
+      specialities: ['Dermatology'],
+      fee: 1800,
+      clinics: ['Uzima Medical Centre'],
+      schools: ['University of Nairobi'],
+      licence: 'A12903',
+    }),
+    doctor({
+      id: 9,
+      username: 'dr_chebet',
+      fullName: 'Faith Chebet',
+      phone: '+254711000009',
+      gender: 'female',
+      specialities: ['Internal Medicine', 'Ear, Nose & Throat'],
+      fee: 2200,
+      calendar: 'Mon-Fri, 8am-5pm',
+      clinics: ['Uzima Medical Centre', 'Nairobi Hospital'],
+      schools: ['Moi University'],
+      licence: 'A13377',
+    }),
   ];
+}
+
+/** Where a seeded provider's picture is served. */
+export function portraitPath(id: number): string {
+  return `/pictures/people/${id}.png`;
+}
+
+/**
+ * Gives the seeded providers their pictures once the sandbox knows the address it serves them
+ * at, before anyone signs in.
+ */
+export function placeSeededPortraits(db: SandboxDatabase, baseUrl: string): void {
+  for (const entry of db.all()) {
+    if (entry.is_a_provider) {
+      db.update(entry.id, { thumbnail: `${baseUrl}${portraitPath(entry.id)}` });
+    }
+  }
 }
 
 /** The seeded doctor's conversation with the seeded patient: open to both, no payment needed. */

@@ -3,8 +3,8 @@ import type { MessageRecord } from '../../src/platform/chat/protocol';
 import { buildConversationUniqueName } from '../../src/modules/communication/conversations/buildConversationUniqueName';
 import type { ChannelInfo, ChatService } from '../chat';
 import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
-import { toServerUser, type Person } from '../data/people';
-import { viewOfPerson } from '../data/viewOfPerson';
+import type { Person } from '../data/people';
+import { serverUsersFor } from '../data/viewOfPerson';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { isRecord } from '../../src/lib/guards';
 import { serviceConsultation } from './serviceConsultation';
@@ -183,12 +183,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
     const people = found.channel.members.flatMap(
       (member) => context.db.byUsername(member.identity) ?? [],
     );
-    const viewer = found.person;
-    return {
-      data: people.map((person) =>
-        toServerUser(person, viewOfPerson(context.chat, viewer, person)),
-      ),
-    };
+    return { data: people.map(serverUsersFor(context, found.person)) };
   });
 
   app.post<SidParams>('/channels/:sid/subscribe', async (request, reply) => {

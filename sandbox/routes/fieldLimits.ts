@@ -9,6 +9,8 @@ export const FIELD_LIMITS = {
   record: 2048,
   deviceToken: 4096,
   searchQuery: 255,
+  /** Numbers in one phone-book upload. */
+  phoneBookEntries: 10_000,
 } as const;
 
 function lengthOf(value: unknown): number {
