@@ -4,7 +4,7 @@
  */
 export function nationalNumber(text: string): string | undefined {
   const compact = text.replace(/[\s\-().]/g, '');
-  return /^(?:(?:\+|00)?254)?0?(\d{9})$/.exec(compact)?.[1];
+  return /^(?:(?:\+|00)?254)?0?([17]\d{8})$/.exec(compact)?.[1];
 }
 
 /** Per user: the numbers of the phone book they last uploaded, and the doctors they added. */
