@@ -6,7 +6,7 @@ import { FIELD_LIMITS, tooLong } from './fieldLimits';
 import { changeablePerson, idOf, type PersonParams } from './personAccess';
 
 type Refusal = { status: number; message: string };
-type Read<T> = { fields: T } | Refusal;
+type Read<T> = { value: T } | Refusal;
 
 /** A text field that must hold something, trimmed and within its length. */
 function requiredText(body: Record<string, unknown>, field: string, max: number): Read<string> {
@@ -15,7 +15,7 @@ function requiredText(body: Record<string, unknown>, field: string, max: number)
     return { status: 422, message: `The ${field} field is required.` };
   }
   const refusal = tooLong(field, value.trim(), max);
-  return refusal ? { status: 400, message: refusal } : { fields: value.trim() };
+  return refusal ? { status: 400, message: refusal } : { value: value.trim() };
 }
 
 function refuse(reply: FastifyReply, { status, message }: Refusal): FastifyReply {
@@ -44,8 +44,8 @@ function educationKind(directory: Directory): EntryKind<'education'> {
     deletable: true,
     read(body) {
       const school = requiredText(body, 'school_id', FIELD_LIMITS.name);
-      return 'fields' in school
-        ? { fields: { school: directory.schoolNamed(school.fields) } }
+      return 'value' in school
+        ? { value: { school: directory.schoolNamed(school.value) } }
         : school;
     },
   };
@@ -56,10 +56,10 @@ function placeName(directory: Directory, body: Record<string, unknown>): Read<st
   const { practice_id: asked } = body;
   if (typeof asked === 'number') {
     const place = Number.isInteger(asked) ? directory.placeById(asked) : undefined;
-    return place ? { fields: place.name } : { status: 422, message: 'The practice was not found.' };
+    return place ? { value: place.name } : { status: 422, message: 'The practice was not found.' };
   }
   const typed = requiredText(body, 'practice_id', FIELD_LIMITS.name);
-  return 'fields' in typed ? { fields: directory.placeNamed(typed.fields) } : typed;
+  return 'value' in typed ? { value: directory.placeNamed(typed.value) } : typed;
 }
 
 function practiceKind(directory: Directory): EntryKind<'practices'> {
@@ -69,19 +69,19 @@ function practiceKind(directory: Directory): EntryKind<'practices'> {
     deletable: true,
     read(body, current) {
       const name = placeName(directory, body);
-      if (!('fields' in name)) return name;
+      if (!('value' in name)) return name;
       if (current) {
         const { id: _id, ...kept } = current;
-        return { fields: { ...kept, name: name.fields } };
+        return { value: { ...kept, name: name.value } };
       }
       const added: Omit<Practice, 'id'> = {
-        name: name.fields,
+        name: name.value,
         type: 'physical',
         consultation_fee: null,
         currency: 'Ksh',
         calendar: null,
       };
-      return { fields: added };
+      return { value: added };
     },
   };
 }
@@ -92,11 +92,11 @@ const documentKind: EntryKind<'documents'> = {
   deletable: false,
   read(body, current) {
     const number = requiredText(body, 'number', FIELD_LIMITS.shortText);
-    if (!('fields' in number)) return number;
+    if (!('value' in number)) return number;
     if (current && body.type === undefined)
-      return { fields: { type: current.type, number: number.fields } };
+      return { value: { type: current.type, number: number.value } };
     const type = requiredText(body, 'type', FIELD_LIMITS.shortText);
-    return 'fields' in type ? { fields: { type: type.fields, number: number.fields } } : type;
+    return 'value' in type ? { value: { type: type.value, number: number.value } } : type;
   },
 };
 
@@ -118,8 +118,8 @@ function registerEntryRoutes<F extends EntryField>(
     const found = changeablePerson(context, request, reply);
     if (!found) return reply;
     const asked = kind.read(bodyRecord(request), undefined);
-    if (!('fields' in asked)) return refuse(reply, asked);
-    const entry = { ...asked.fields, id: context.db.nextEntryId() } as EntryOf<F>;
+    if (!('value' in asked)) return refuse(reply, asked);
+    const entry = { ...asked.value, id: context.db.nextEntryId() } as EntryOf<F>;
     store(found.person, [...entriesOf(found.person), entry]);
     return { data: entry };
   });
@@ -131,8 +131,8 @@ function registerEntryRoutes<F extends EntryField>(
     const current = entries.find((entry) => entry.id === idOf(request.params.entryId));
     if (!current) return notFound(reply);
     const asked = kind.read(bodyRecord(request), current);
-    if (!('fields' in asked)) return refuse(reply, asked);
-    const entry = { ...asked.fields, id: current.id } as EntryOf<F>;
+    if (!('value' in asked)) return refuse(reply, asked);
+    const entry = { ...asked.value, id: current.id } as EntryOf<F>;
     store(
       found.person,
       entries.map((stored) => (stored === current ? entry : stored)),
@@ -161,8 +161,8 @@ function registerSpecialityRoutes(app: FastifyInstance, context: SandboxContext)
     const found = changeablePerson(context, request, reply);
     if (!found) return reply;
     const name = requiredText(bodyRecord(request), 'name', FIELD_LIMITS.name);
-    if (!('fields' in name)) return refuse(reply, name);
-    const speciality = context.directory.specialityNamed(name.fields);
+    if (!('value' in name)) return refuse(reply, name);
+    const speciality = context.directory.specialityNamed(name.value);
     const held = found.person.specialities;
     if (!held.some((entry) => entry.id === speciality.id)) {
       context.db.update(found.person.id, { specialities: [...held, speciality] });
