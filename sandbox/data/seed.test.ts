@@ -1,3 +1,4 @@
+import { SEEDED_PHONE_BOOK } from '../../src/platform/contactsBook/seededPhoneBook';
 import { nationalNumber } from './contactBooks';
 import { SEEDED_CLINIC_ID, SEEDED_DOCTOR_ID, SEEDED_PATIENT_PHONE } from './seed';
 import type { SandboxHandle } from '../server';
@@ -51,6 +52,16 @@ describe('the seeded providers', () => {
     expect(withPictures.every((person) => person.is_a_provider)).toBe(true);
     expect((await fetch(`${sandbox.url}/pictures/people/999.png`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/pictures/people/2.svg`)).status).toBe(404);
+  });
+});
+
+describe("the browser's phone book", () => {
+  it('finds seeded people by the first number of each entry', async () => {
+    const contacts = SEEDED_PHONE_BOOK.flatMap((entry) => entry.phoneNumbers[0]?.number ?? []);
+    const answer = await callSandbox(sandbox, '/users/app-users', { token, body: { contacts } });
+    expect((answer.body.data as { full_name: string }[]).map((user) => user.full_name)).toEqual(
+      expect.arrayContaining(['Mary Achieng', 'Brian Otieno', 'Daniel Mutua']),
+    );
   });
 });
 

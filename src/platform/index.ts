@@ -15,6 +15,7 @@ import './navigation';
 import './textDefaults';
 import './push';
 import './permissions';
+import './contactsBook';
 import './sound';
 import './database';
 import './files';
