@@ -15,7 +15,6 @@ import { registerCredentialsRoutes } from './routes/credentialsRoutes';
 import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerLinkRoutes } from './routes/linkRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
-import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerTagRoutes } from './routes/tagRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
@@ -111,7 +110,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerUsersRoutes(app, context);
   registerCredentialsRoutes(app, context);
   registerDirectoryRoutes(app, context);
-  registerPictureRoutes(app, context);
   registerConversationRoutes(app, context);
   registerCareRoutes(app, context);
   registerContentRoutes(app, context);

@@ -3,6 +3,7 @@ import { createBrowserAnalytics } from '../src/platform/analytics/browserAnalyti
 import { defaultAppInfo } from '../src/platform/appInfo';
 import { chatProtocol, TransportChatService } from '../src/platform/chat';
 import { config, StaticConfig, type AppConfig } from '../src/platform/config';
+import { createBrowserContactsBook } from '../src/platform/contactsBook/browserContactsBook';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
 import { LokiDatabaseEngine } from '../src/platform/database/LokiDatabaseEngine';
 import { createBrowserDeepLinks } from '../src/platform/deepLinks/browserDeepLinks';
@@ -48,6 +49,8 @@ export function installBrowserPlatform(): void {
     textDefaults: new InProcessTextDefaults(),
     push: createBrowserPush(sandboxSocket(pushProtocol.path)),
     permissions: new InProcessPermissions({ askUser: true }),
+    // The phone book lives in the page's storage, seeded; the page draws its editor.
+    contactsBook: createBrowserContactsBook(),
     sound: new RecordingSoundPlayer(),
     // IndexedDB: the rows survive a reload; the engine's code loads on first use.
     database: new LokiDatabaseEngine(),

@@ -1,4 +1,5 @@
 import type { ChatService } from '../chat';
+import { placeholderImageUrl } from '../images/placeholderImages';
 import type { SandboxDatabase } from './database';
 import type { DirectorySeed } from './directory';
 import { colorFor, serverDateTime, type Person, type Practice, type Speciality } from './people';
@@ -254,7 +255,7 @@ export function seedPeople(): Person[] {
       username: 'uzima_clinic',
       fullName: 'Uzima Medical Centre',
       phone: SEEDED_CLINIC_PHONE,
-      specialities: ['Dermatology', 'Internal Medicine'],
+      specialities: ['Internal Medicine', 'Orthopaedics'],
       fee: 2000,
       clinics: ['Uzima Medical Centre'],
       schools: [],
@@ -267,7 +268,7 @@ export function seedPeople(): Person[] {
       fullName: 'Daniel Mutua',
       phone: '+254711000008',
       gender: 'male',
-      specialities: ['Dermatology'],
+      specialities: ['Orthopaedics'],
       fee: 1800,
       clinics: ['Uzima Medical Centre'],
       schools: ['University of Nairobi'],
@@ -289,11 +290,6 @@ export function seedPeople(): Person[] {
   ];
 }
 
-/** Where a seeded provider's picture is served. */
-export function portraitPath(id: number): string {
-  return `/pictures/people/${id}.png`;
-}
-
 /**
  * Gives the seeded providers their pictures once the sandbox knows the address it serves them
  * at, before anyone signs in.
@@ -301,7 +297,8 @@ export function portraitPath(id: number): string {
 export function placeSeededPortraits(db: SandboxDatabase, baseUrl: string): void {
   for (const entry of db.all()) {
     if (entry.is_a_provider) {
-      db.update(entry.id, { thumbnail: `${baseUrl}${portraitPath(entry.id)}` });
+      const picture = { width: 256, height: 256, theme: 'portrait', number: entry.id };
+      db.update(entry.id, { thumbnail: placeholderImageUrl(baseUrl, picture) });
     }
   }
 }

@@ -73,7 +73,7 @@ describe('care directory', () => {
     const [wanjiru, njeri] = body.data as Listed[];
     expect(wanjiru).toMatchObject({
       full_name: 'Amina Wanjiru',
-      thumbnail: null,
+      thumbnail: `${sandbox.url}/placeholder/256/256/portrait/2`,
       color: expect.stringMatching(/^#/),
       has_provider_app: true,
       languages: ['English', 'Swahili'],

@@ -296,7 +296,7 @@ describe("a user's contacts", () => {
   it('are flagged in search results, which keep their numbers private', async () => {
     const patient = await accessTokenOf(sandbox, SEEDED_PATIENT_PHONE);
     await contactsOf(patient, { contacts: ['0711000008'] });
-    const found = await callSandbox(sandbox, '/users/search?q=Dermatology', { token: patient });
+    const found = await callSandbox(sandbox, '/users/search?q=Orthopaedics', { token: patient });
     const doctors = found.body.data as Record<string, unknown>[];
     expect(doctors.map(({ id, is_a_contact }) => [id, is_a_contact])).toEqual([
       [SEEDED_CLINIC_ID, false],

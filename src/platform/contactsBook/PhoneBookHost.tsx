@@ -6,8 +6,8 @@ import { installedContactsBook } from './index';
 import type { PhoneBookEditor, PhoneBookEntry } from './types';
 
 /**
- * The phone's own contacts app, where it is ours to draw (the browser): a small tab that opens
- * the phone book, whose entries a person adds and removes while trying the app.
+ * The phone's own contacts app, where it is ours to draw (the browser): a small tab on the
+ * page's edge opens the phone book, whose entries a person adds and removes while trying the app.
  */
 export function PhoneBookHost() {
   const editor = installedContactsBook().editor;
@@ -35,10 +35,11 @@ function PhoneBookTab({ editor }: { editor: PhoneBookEditor }) {
       <Pressable
         testID="phone-book-open"
         accessibilityRole="button"
+        accessibilityLabel="Phone book"
         style={styles.tab}
         onPress={open}
       >
-        <Text style={styles.tabText}>Phone book</Text>
+        <Text style={styles.tabText}>☎</Text>
       </Pressable>
     );
   }
@@ -123,17 +124,20 @@ function NewEntry({ onAdd }: { onAdd: (entry: Omit<PhoneBookEntry, 'id'>) => voi
 }
 
 const styles = StyleSheet.create({
+  // A narrow tab on the left edge, clear of the bars, the composer and the middle of rows.
   tab: {
     position: 'absolute',
     left: 0,
-    bottom: 72,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    top: '35%',
+    width: 18,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
-    backgroundColor: 'rgba(33,33,33,0.55)',
+    backgroundColor: 'rgba(33,33,33,0.45)',
   },
-  tabText: { color: '#fff', fontSize: 11 },
+  tabText: { color: '#fff', fontSize: 12 },
   title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
   list: { maxHeight: 260 },
   entry: {

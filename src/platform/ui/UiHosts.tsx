@@ -7,6 +7,7 @@ import { ShareSheetHost } from './ShareSheetHost';
 import { RingingScreenHost } from '../video/RingingScreenHost';
 import { NotificationTrayHost } from '../push/NotificationTrayHost';
 import { PermissionPromptHost } from '../permissions/PermissionPromptHost';
+import { PhoneBookHost } from '../contactsBook/PhoneBookHost';
 
 /** Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top). */
 export function UiHosts() {
@@ -14,6 +15,7 @@ export function UiHosts() {
   const state = useSyncExternalStore(model.subscribe, model.snapshot);
   return (
     <>
+      <PhoneBookHost />
       <NotificationTrayHost />
       {state.toast ? <ToastHost key={state.toast.id} toast={state.toast} /> : null}
       {state.actionSheet ? <ActionSheetHost sheet={state.actionSheet} model={model} /> : null}
