@@ -154,8 +154,10 @@ const styles = StyleSheet.create({
   removeText: { fontSize: 13, color: '#d32f2f' },
   failure: { fontSize: 13, color: '#d32f2f', marginTop: 8 },
   newEntry: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // A text field is as wide as its default size unless it may shrink below it.
   input: {
     flex: 1,
+    minWidth: 0,
     marginRight: 6,
     paddingVertical: 4,
     paddingHorizontal: 6,
