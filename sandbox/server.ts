@@ -19,7 +19,7 @@ import { registerTagRoutes } from './routes/tagRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
 import { serveSocket } from './serveSocket';
-import { placeSeededPortraits } from './data/seed';
+import { placeSeededPortraits } from './data/seededPortraits';
 import { settingsFromEnv } from './settings';
 import { setUpCalls } from './video/setUpCalls';
 import type { VideoService } from './video/types';

@@ -1,6 +1,4 @@
 import type { ChatService } from '../chat';
-import { placeholderImageUrl } from '../images/placeholderImages';
-import type { SandboxDatabase } from './database';
 import type { DirectorySeed } from './directory';
 import { colorFor, serverDateTime, type Person, type Practice, type Speciality } from './people';
 
@@ -288,19 +286,6 @@ export function seedPeople(): Person[] {
       licence: 'A13377',
     }),
   ];
-}
-
-/**
- * Gives the seeded providers their pictures once the sandbox knows the address it serves them
- * at, before anyone signs in.
- */
-export function placeSeededPortraits(db: SandboxDatabase, baseUrl: string): void {
-  for (const entry of db.all()) {
-    if (entry.is_a_provider) {
-      const picture = { width: 256, height: 256, theme: 'portrait', number: entry.id };
-      db.update(entry.id, { thumbnail: placeholderImageUrl(baseUrl, picture) });
-    }
-  }
 }
 
 /** The seeded doctor's conversation with the seeded patient: open to both, no payment needed. */
