@@ -10,6 +10,7 @@ import {
 } from '../conversations/conversationsActions';
 import { receiveUpdatedMessageFromTwilio, removeMessageSucceeded } from '../messages/actions';
 import { handleIncomingMessage } from '../messages/incomingMessages';
+import { storeWithBurst } from '../messages/incomingBatch';
 import { handleConversationVideoCallUpdate } from '../video/callActions';
 import { fetchAndUpdateTwilioAccessToken } from './chatAccess';
 import { showInAppNotificationForConnectionState } from './connectionNotices';
@@ -52,14 +53,18 @@ export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatLi
       typing(message.author, false);
       settle(dispatch(handleIncomingMessage(message)));
     },
+    // Updates and removals wait with the new messages of their burst, so all keep their order.
     messageUpdated: (message) => {
-      dispatch(
-        receiveUpdatedMessageFromTwilio({ ...message.state, conversation: message.channel.sid }),
-      );
+      const update = { ...message.state, conversation: message.channel.sid };
+      settle(dispatch(storeWithBurst(receiveUpdatedMessageFromTwilio(update))));
     },
     messageRemoved: (message) => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      dispatch(removeMessageSucceeded({ conversation: message.channel.sid, id: message.sid }));
+      const removal = removeMessageSucceeded({
+        conversation: message.channel.sid,
+        id: message.sid,
+      });
+      settle(dispatch(storeWithBurst(removal)));
     },
     typingStarted: (member) => {
       typing(member.identity, true);

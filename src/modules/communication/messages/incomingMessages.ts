@@ -5,6 +5,7 @@ import { getUserIdentity } from '../../auth/user/selectors';
 import { extractRecipient } from '../../contacts/selectors';
 import { receiveNewMessageFromTwilio } from './actions';
 import { setApplicationBadge } from './appBadge';
+import { storeWithBurst } from './incomingBatch';
 import { messagingWork } from './messagingWiring';
 
 const ignore = (): void => undefined;
@@ -31,17 +32,17 @@ function markDelivered(message: ChatMessage): Promise<unknown> {
 }
 
 /**
- * A message the chat service pushes: stored, marked delivered for its sender (or, when it is the
- * user's own, counted as sent), and counted in the badge.
+ * A message the chat service pushes: stored (in one step with the others of its burst), then
+ * marked delivered for its sender (or, when it is the user's own, counted as sent) and counted
+ * in the badge. Fails, and does nothing more, when the slice refuses the message.
  */
 export const handleIncomingMessage =
-  (message: ChatMessage): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(
-      receiveNewMessageFromTwilio({
-        state: message.state,
-        conversation: message.channel.sid,
-      }),
+  (message: ChatMessage): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(
+      storeWithBurst(
+        receiveNewMessageFromTwilio({ state: message.state, conversation: message.channel.sid }),
+      ),
     );
     if (namesUnknownTag(message.attributes?.tagsIds, getState())) {
       dispatch(messagingWork().fetchTags()).catch(ignore);

@@ -71,23 +71,51 @@ function shareIndex(from: Message[], to: Message[]): MessageIndex | undefined {
   return index;
 }
 
-/** A copy of the list with messages added at its end. */
-export function withAppended(messages: Message[], added: Message[]): Message[] {
-  const next = messages.concat(added);
-  const index = shareIndex(messages, next);
-  if (index)
-    added.forEach((message, offset) => addMessage(index, message, messages.length + offset));
-  return next;
+/**
+ * The merges of one batch of actions, which the store applies in one go: nobody sees the lists
+ * they make before the batch ends, so later merges of the batch change those lists in place
+ * instead of copying them again. Once closed, every list it made is as fixed as any other.
+ */
+export class MergeScope {
+  private readonly made = new WeakSet<Message[]>();
+  private open = true;
+
+  /** Whether `messages` is a list of this batch that may still change in place. */
+  owns(messages: Message[]): boolean {
+    return this.open && this.made.has(messages);
+  }
+
+  adopt(messages: Message[]): Message[] {
+    if (this.open) this.made.add(messages);
+    return messages;
+  }
+
+  close(): void {
+    this.open = false;
+  }
 }
 
-/** A copy of the list with the messages at some positions replaced. */
+/** A copy of the list with messages added at its end; in place when the scope made the list. */
+export function withAppended(messages: Message[], added: Message[], scope?: MergeScope): Message[] {
+  const start = messages.length;
+  const inPlace = scope?.owns(messages) === true;
+  const next = inPlace ? messages : messages.concat(added);
+  if (inPlace) next.push(...added);
+  const index = inPlace ? indexes.get(messages) : shareIndex(messages, next);
+  if (index) added.forEach((message, offset) => addMessage(index, message, start + offset));
+  return inPlace || !scope ? next : scope.adopt(next);
+}
+
+/** A copy of the list with the messages at some positions replaced; in place as above. */
 export function withReplaced(
   messages: Message[],
   replacements: ReadonlyMap<number, Message>,
+  scope?: MergeScope,
 ): Message[] {
-  const next = messages.slice();
+  const inPlace = scope?.owns(messages) === true;
+  const next = inPlace ? messages : messages.slice();
   for (const [position, message] of replacements) next[position] = message;
-  const index = shareIndex(messages, next);
+  const index = inPlace ? indexes.get(messages) : shareIndex(messages, next);
   if (index) for (const [position, message] of replacements) addMessage(index, message, position);
-  return next;
+  return inPlace || !scope ? next : scope.adopt(next);
 }

@@ -1,6 +1,6 @@
 import { isSameMessage } from './isSameMessage';
 import { isSameTime } from './messageTimes';
-import { positionsOf, withAppended, withReplaced } from './messageIndex';
+import { positionsOf, withAppended, withReplaced, type MergeScope } from './messageIndex';
 import { normalizeMessage } from './normalizeMessage';
 import type { Message } from './types';
 
@@ -17,11 +17,13 @@ function replaceEach(
   messages: Message[],
   positions: readonly number[],
   rebuild: (stored: Message) => Message,
+  scope?: MergeScope,
 ): Message[] {
   if (positions.length === 0) return messages;
   return withReplaced(
     messages,
     new Map(positions.map((position) => [position, rebuild(messages[position])])),
+    scope,
   );
 }
 
@@ -67,25 +69,25 @@ export function storeSendResult(messages: Message[], message: Message, now: numb
  * A message the chat service pushes. An echo of a stored record merges into it, keeping the
  * record's own attributes but the service's picture and the sent mark; anything else is added.
  */
-export function receiveMessage(messages: Message[], state: Message): Message[] {
+export function receiveMessage(messages: Message[], state: Message, scope?: MergeScope): Message[] {
   if (samePositions(messages, state, false).length === 0) {
-    return withAppended(messages, [normalizeMessage(state)]);
+    return withAppended(messages, [normalizeMessage(state)], scope);
   }
-  return replaceEach(messages, samePositions(messages, state, true), (stored) => {
+  const echo = (stored: Message): Message => {
     const attributes = { ...stored.attributes, sent: true };
     if (state.attributes && 'remoteImage' in state.attributes) {
       attributes.remoteImage = state.attributes.remoteImage;
     } else delete attributes.remoteImage;
     return { ...stored, ...state, attributes };
-  });
+  };
+  return replaceEach(messages, samePositions(messages, state, true), echo, scope);
 }
 
 /** A change the chat service reports: attributes, sid and body of every record of the message. */
-export function receiveUpdate(messages: Message[], update: Message): Message[] {
+export function receiveUpdate(messages: Message[], update: Message, scope?: MergeScope): Message[] {
   const change: Message = { attributes: update.attributes, sid: update.sid, body: update.body };
-  return replaceEach(messages, samePositions(messages, update, true), (stored) =>
-    mergeMessage(stored, change),
-  );
+  const merged = (stored: Message): Message => mergeMessage(stored, change);
+  return replaceEach(messages, samePositions(messages, update, true), merged, scope);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   sendNewMessageToChat,
   type TagRef,
 } from './actions';
+import { mergeScopeOf } from './incomingBatch';
 import { isSameMessage } from './isSameMessage';
 import {
   addLocalMessage,
@@ -45,10 +46,12 @@ function bucketChange(action: Action): BucketChange | undefined {
   }
   if (receiveNewMessageFromTwilio.match(action)) {
     const state: Message = { ...action.payload.state };
-    return withMessages((messages) => receiveMessage(messages, state));
+    const scope = mergeScopeOf(action);
+    return withMessages((messages) => receiveMessage(messages, state, scope));
   }
   if (receiveUpdatedMessageFromTwilio.match(action)) {
-    return withMessages((messages) => receiveUpdate(messages, action.payload));
+    const scope = mergeScopeOf(action);
+    return withMessages((messages) => receiveUpdate(messages, action.payload, scope));
   }
   if (fetchMessagesRequested.match(action)) {
     return ({ fetchMessagesError: _cleared, ...bucket }) => ({ ...bucket, isLoading: true });
