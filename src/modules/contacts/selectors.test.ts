@@ -11,8 +11,9 @@ import {
   isActivatingSearchSelector,
   isInSearchModeSelector,
   isSearchLoadingSelector,
+  searchContact,
 } from './selectors';
-import type { RemoteUser } from './types';
+import type { Contact, ContactsState, RemoteUser } from './types';
 
 const person = (id: number, fields: Partial<RemoteUser> = {}): RemoteUser => ({
   id,
@@ -93,5 +94,32 @@ describe('lookups', () => {
 
   it('extractRecipient gives nothing for a name that is the user alone', () => {
     expect(extractRecipient(base, 'me')).toBeUndefined();
+  });
+});
+
+describe('lookups by identity over a list', () => {
+  const named = (id: number, identity: string, username: string) =>
+    ({ id, identity, username }) as Contact;
+  const slice = (localContacts: Contact[], searchResults: Contact[] = []) =>
+    ({ ...base.contacts, localContacts, searchResults }) as ContactsState;
+
+  it.each([
+    ['identity before a later username', [named(1, 'x', 'a'), named(2, 'b', 'x')], 1],
+    ['username before a later identity', [named(2, 'b', 'x'), named(1, 'x', 'a')], 2],
+    ['the first of two with the same identity', [named(3, 'x', 'c'), named(4, 'x', 'd')], 3],
+  ])('give the first local contact that matches: %s', (_title, contacts, id) => {
+    expect(searchContact(slice(contacts), undefined, 'x')?.id).toBe(id);
+  });
+
+  it('look in the search results only when no local contact matches, and follow a new list', () => {
+    const found = slice([named(1, 'a', 'a')], [named(9, 'x', 'x')]);
+    expect(searchContact(found, undefined, 'x')?.id).toBe(9);
+    expect(searchContact(slice([named(2, 'x', 'x')]), undefined, 'x')?.id).toBe(2);
+    expect(searchContact(slice([]), undefined, 'x')).toBeUndefined();
+  });
+
+  it('give the signed-in user as the same object each time', () => {
+    const { contacts, user } = base;
+    expect(searchContact(contacts, user, 'me')).toBe(searchContact(contacts, user, 'me'));
   });
 });

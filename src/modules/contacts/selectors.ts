@@ -28,8 +28,35 @@ export const isSearchLoadingSelector = createSelector([getContacts], (contacts) 
   Boolean(contacts.isLoading),
 );
 
-const byId = (contacts: Contact[], id: unknown): Contact | undefined =>
-  contacts.find((contact) => contact.id === id);
+interface ContactIndex {
+  byId: Map<unknown, Contact>;
+  /** By `identity` and by `username`: the first contact in the list that has either. */
+  byIdentity: Map<unknown, Contact>;
+}
+
+const indexes = new WeakMap<readonly Contact[], ContactIndex>();
+
+function setFirst(map: Map<unknown, Contact>, key: unknown, contact: Contact): void {
+  if (!map.has(key)) map.set(key, contact);
+}
+
+/** Built once per list: a list is never changed, a changed slice holds a new one. */
+function indexOf(contacts: readonly Contact[]): ContactIndex {
+  const known = indexes.get(contacts);
+  if (known) return known;
+  const index: ContactIndex = { byId: new Map(), byIdentity: new Map() };
+  for (const contact of contacts) {
+    setFirst(index.byId, contact.id, contact);
+    setFirst(index.byIdentity, contact.identity, contact);
+    setFirst(index.byIdentity, contact.username, contact);
+  }
+  indexes.set(contacts, index);
+  return index;
+}
+
+// Map keys compare as === does, but for NaN, which no id or identity is.
+const byId = (contacts: readonly Contact[], id: unknown): Contact | undefined =>
+  Number.isNaN(id) ? undefined : indexOf(contacts).byId.get(id);
 
 /** Ids compare by exact value: an id given as text never matches a stored number. */
 export const getContactById = createSelector(
@@ -42,8 +69,20 @@ export const getLocalContactById = createSelector(
   (contacts, id) => byId(contacts.localContacts, id),
 );
 
-const byIdentity = (contacts: Contact[], identity: string): Contact | undefined =>
-  contacts.find((contact) => contact.identity === identity || contact.username === identity);
+const byIdentity = (contacts: readonly Contact[], identity: string): Contact | undefined =>
+  indexOf(contacts).byIdentity.get(identity);
+
+const usersAsContacts = new WeakMap<User, UserAsContact>();
+
+/** The same object for the same user, so that what is built on it can be kept. */
+function userAsContact(user: User, username: string): UserAsContact {
+  let known = usersAsContacts.get(user);
+  if (!known) {
+    known = { ...user, _id: username };
+    usersAsContacts.set(user, known);
+  }
+  return known;
+}
 
 /** A chat identity's person: the signed-in user, else a local contact, else a search result. */
 export function searchContact(
@@ -51,7 +90,7 @@ export function searchContact(
   user: User | undefined,
   identity: string,
 ): Contact | UserAsContact | undefined {
-  if (user && user.username === identity) return { ...user, _id: user.username };
+  if (user && user.username === identity) return userAsContact(user, identity);
   return (
     byIdentity(contacts.localContacts, identity) ?? byIdentity(contacts.searchResults, identity)
   );

@@ -10,8 +10,8 @@ export interface MessageSender {
   online?: boolean;
 }
 
-/** A message as the thread shows it: with its sender, when the sender is known. */
-export type ThreadMessage = Message & { user?: MessageSender };
+/** A message as the thread shows it: with its sender, when known, and its calendar day. */
+export type ThreadMessage = Message & { user?: MessageSender; day?: number };
 
 /** A message's lasting name in the thread: its `temp_uuid` from the start, else its `sid`. */
 export function messageKeyOf(message: Message): string {

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 /** Milliseconds of a time given as a Date, ISO text (also restored from saved JSON) or a number. */
 export function timeOf(value: unknown): number | undefined {
   if (value instanceof Date) return value.getTime();
@@ -13,4 +15,10 @@ export function timeOf(value: unknown): number | undefined {
 export function isSameTime(a: unknown, b: unknown): boolean {
   const timeA = timeOf(a);
   return timeA !== undefined && timeA === timeOf(b);
+}
+
+/** The local calendar day of a time, as the start of that day in ms; NaN when unreadable. */
+export function calendarDayOf(value: unknown): number {
+  if (value === undefined) return Number.NaN;
+  return dayjs(value as string | number | Date).startOf('day').valueOf();
 }

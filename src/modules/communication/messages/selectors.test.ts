@@ -2,7 +2,11 @@ import type { RootState } from '../../../core/store/types';
 import { rootReducer } from '../../../app/rootReducer';
 import { fetchContactsCompleted } from '../../contacts/actions';
 import { fetchConversationsSucceded } from '../conversations/actions';
-import { fetchMessagesSucceeded, receiveUpdatedMessageFromTwilio } from './actions';
+import {
+  fetchMessagesSucceeded,
+  receiveNewMessageFromTwilio,
+  receiveUpdatedMessageFromTwilio,
+} from './actions';
 import { getMessageBySID, getMessagesWithUsers } from './selectors';
 
 const served = (sid: string, index: number, author: string) => ({
@@ -64,5 +68,55 @@ describe('the messages of a thread', () => {
   ])('one message is found by %s', (_name, messageSID, sid) => {
     const found = getMessageBySID(stateWithThread(), { conversationSID: 'CH1', messageSID });
     expect(found?.sid).toBe(sid);
+  });
+});
+
+describe('the listed messages kept from one change to the next', () => {
+  it('are the same objects while a message and its author are unchanged', () => {
+    const before = stateWithThread();
+    const shown = getMessagesWithUsers(before, { conversationSID: 'CH1' });
+    const after = [
+      receiveNewMessageFromTwilio({ conversation: 'CH1', state: served('IM3', 3, 'dr') }),
+    ].reduce(rootReducer, before);
+    const next = getMessagesWithUsers(after, { conversationSID: 'CH1' });
+    expect(next.map((message) => message.sid)).toEqual(['IM3', 'IM2', 'IM0']);
+    expect(next[1]).toBe(shown[0]);
+    expect(next[2]).toBe(shown[1]);
+
+    const renamed = rootReducer(
+      after,
+      fetchContactsCompleted([
+        {
+          id: 5,
+          username: 'pat',
+          full_name: 'Peter K.',
+          has_consumer_app: true,
+          updated_at: '2024-06-01T00:00:00Z',
+        },
+      ]),
+    );
+    const again = getMessagesWithUsers(renamed, { conversationSID: 'CH1' });
+    expect(again[1]).not.toBe(next[1]);
+    expect(again[1]).toMatchObject({ sid: 'IM2', user: { friendlyName: 'Peter K.' } });
+    expect(again[0]).toBe(next[0]);
+  });
+
+  it('carry the local calendar day of their time', () => {
+    const times = ['2024-05-01T23:59:00', '2024-05-02T00:01:00', 'not a time'];
+    const state = [
+      fetchMessagesSucceeded({
+        conversation: 'CH1',
+        messages: times.map((time, index) => ({
+          ...served(`IM${index}`, index, 'pat'),
+          timestamp: new Date(time).getTime() || time,
+        })),
+      }),
+    ].reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
+    const days = getMessagesWithUsers(state, { conversationSID: 'CH1' }).map((m) => m.day);
+    expect(days).toEqual([
+      Number.NaN,
+      new Date(2024, 4, 2).getTime(),
+      new Date(2024, 4, 1).getTime(),
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { RootState } from '../../../core/store/types';
 import { getUser } from '../../auth/user/selectors';
 import { searchContact } from '../../contacts/selectors';
 import { getConversationSID } from '../conversations/selectors';
+import { calendarDayOf } from './messageTimes';
 import { sortMessagesByIndex } from './sortMessagesByIndex';
 import type { Message, MessageBucket } from './types';
 
@@ -24,23 +25,46 @@ function bucketOf(state: RootState, props: ConversationProps): MessageBucket | u
 const storedMessages = (state: RootState, props: ConversationProps): Message[] =>
   bucketOf(state, props)?.messages ?? noMessages;
 
-function withAuthor(
+type Author = ReturnType<typeof searchContact>;
+
+function authorOf(
   message: Message,
   contacts: RootState['contacts'],
   user: ReturnType<typeof getUser>,
-): Message {
+): Author {
   const author = typeof message.author === 'string' ? message.author : '';
-  return { ...message, user: searchContact(contacts, user, author) };
+  return searchContact(contacts, user, author);
+}
+
+/** A message as a thread lists it: with its author's contact and its calendar day. */
+export type ListedMessage = Message & { user: Author; day: number };
+
+interface Listed {
+  author: Author;
+  listed: ListedMessage;
+}
+
+// Stored messages are never changed, only replaced: each keeps its listed form, and its day,
+// for as long as its author's contact stays the same.
+const listedForms = new WeakMap<Message, Listed>();
+
+function listedForm(message: Message, author: Author): ListedMessage {
+  const known = listedForms.get(message);
+  if (known && known.author === author) return known.listed;
+  const day = known ? known.listed.day : calendarDayOf(message.createdAt);
+  const listed: ListedMessage = { ...message, user: author, day };
+  listedForms.set(message, { author, listed });
+  return listed;
 }
 
 /** The visible messages, highest index first, each with its author's contact as `user`. */
 export const getMessagesWithUsers = createSelector(
   [storedMessages, (state: RootState) => state.contacts, getUser],
-  (messages, contacts, user) =>
+  (messages, contacts, user): ListedMessage[] =>
     messages
       .filter((message) => message.attributes && !message.attributes.isDeleted)
       .sort(sortMessagesByIndex())
-      .map((message) => withAuthor(message, contacts, user)),
+      .map((message) => listedForm(message, authorOf(message, contacts, user))),
 );
 
 function isNamedBy(message: Message, id: unknown): boolean {
@@ -61,7 +85,7 @@ export const getMessageBySID = createSelector(
   ],
   (messages, messageSID, contacts, user) => {
     const found = messages.find((message) => isNamedBy(message, messageSID));
-    return found && withAuthor(found, contacts, user);
+    return found && { ...found, user: authorOf(found, contacts, user) };
   },
 );
 

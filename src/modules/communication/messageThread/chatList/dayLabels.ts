@@ -5,7 +5,8 @@ import type { ChatListMessage } from './types';
 export function opensDay(message: ChatListMessage, older: ChatListMessage | undefined): boolean {
   if (message.createdAt === undefined) return false;
   if (!older || older.createdAt === undefined) return true;
-  return !dayjs(message.createdAt).isSame(dayjs(older.createdAt), 'day');
+  // An unreadable time has no day (NaN), which differs from every day, its own included.
+  return message.day !== older.day;
 }
 
 export function dayLabel(createdAt: Date | string | number): string {

@@ -10,6 +10,8 @@ export interface ChatListUser {
 /** What the list reads of a message; the app's messages carry more. */
 export interface ChatListMessage {
   createdAt?: Date | string | number;
+  /** The calendar day of `createdAt` (its start in ms), worked out once per message by the app. */
+  day?: number;
   user?: ChatListUser;
   /** Drawn as a centred notice of the conversation, not as a bubble. */
   system?: boolean;
