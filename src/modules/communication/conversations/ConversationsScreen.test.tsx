@@ -3,9 +3,11 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { visibleStack } from '../../../platform/navigation/navigationState';
 import { testPlatform } from '../../../../test/platform';
 import { renderApp, type RenderedApp } from '../../../../test/renderApp';
+import { renderCounter, rootOf, type Fiber } from '../../../../test/renderCounts';
 import { notAllConversationsAreFetched } from '../../auth/session/actions';
 import { initConnectionToTwilio } from '../chat/actions';
 import { connectingState } from '../chatClient/connectionStates';
+import { receiveNewMessageFromTwilio } from '../messages/actions';
 import {
   conversation,
   patient,
@@ -139,6 +141,40 @@ describe('conversations screen rows', () => {
       title: 'Achieng',
       passProps: { conversationSID: 'CH1', contactId: 42 },
     });
+  });
+});
+
+describe('conversations screen redraws', () => {
+  it('draws one row again for a new message, also when the row moves to the top', async () => {
+    const sids = Array.from({ length: 30 }, (_, n) => `CH${n}`);
+    const app = await openInbox(async ({ store }) => {
+      await storeConversations(
+        store,
+        sids.map((sid, n) =>
+          conversation({
+            sid,
+            lastMessage: { index: 0, body: 'Hi', timestamp: new Date(Date.now() - n * HOUR) },
+          }),
+        ),
+      );
+    });
+    const list = screen.getByTestId('conversations-list') as unknown as { unstable_fiber: Fiber };
+    const rendersSince = renderCounter(rootOf(list.unstable_fiber));
+    rendersSince();
+
+    // The fourth row gets a message: it moves to the top, the three above it move down.
+    await act(() => {
+      app.store.dispatch(
+        receiveNewMessageFromTwilio({
+          conversation: 'CH3',
+          state: serviceMessage({ index: 1, body: 'New', timestamp: new Date().toISOString() }),
+        }),
+      );
+    });
+    const renders = rendersSince();
+    expect(row('CH3').getByText('New')).toBeTruthy();
+    expect(screen.getAllByTestId('ConversationTitle')).toHaveLength(8);
+    expect([renders.get('ConversationRow'), renders.get('Separator')]).toEqual([1, undefined]);
   });
 });
 

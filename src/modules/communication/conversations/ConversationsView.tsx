@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
 import { iconsMap } from '../../../core/navigation/iconsMap';
@@ -37,9 +37,16 @@ function gotoThread(conversation: ListedConversation): void {
   });
 }
 
-function Separator(): ReactElement {
-  return <View style={styles.separator} />;
-}
+/** The same line whatever its neighbours: it never draws again. */
+const Separator = memo(
+  function Separator(): ReactElement {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
+
+/** Screens of rows kept mounted: the visible one and two on each side of it. */
+const WINDOW_SCREENS = 5;
 
 function renderRow({ item }: { item: ListedConversation }): ReactElement {
   return <ConversationListItem item={item} gotoThread={gotoThread} />;
@@ -103,6 +110,7 @@ export function ConversationsView({
       ItemSeparatorComponent={Separator}
       initialNumToRender={8}
       maxToRenderPerBatch={1}
+      windowSize={WINDOW_SCREENS}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={hasConversations ? <Text style={styles.header}>Messages</Text> : null}
       ListEmptyComponent={

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { RootState } from '../../../core/store/types';
 import { rootReducer } from '../../../app/rootReducer';
 import { fetchUserCompleted } from '../../auth/user/actions';
@@ -13,6 +14,7 @@ import {
   getConversationSID,
   getConversations,
 } from './selectors';
+import { sortConversation } from './sortConversation';
 import type { Conversation } from './types';
 
 const AT = '2024-05-01T07:00:00.000Z';
@@ -183,6 +185,50 @@ describe('the listed conversations', () => {
       ]),
     );
     expect(listed(state).map(({ sid }) => sid)).toEqual(['talked', 'old']);
+  });
+});
+
+describe('the listed conversations from one state to the next', () => {
+  it('keep the rows whose conversation, messages and reader are unchanged', () => {
+    const before = stateAfter(
+      signedIn,
+      stored([
+        { sid: 'A', messagesCount: 1 },
+        { sid: 'B', messagesCount: 1 },
+      ]),
+      page('A', [[0, 'pat']]),
+    );
+    const rows = listed(before);
+    const after = rootReducer(before, page('A', [[1, 'pat']]));
+    const next = listed(after);
+    expect(next.find((row) => row.sid === 'B')).toBe(rows.find((row) => row.sid === 'B'));
+    expect(next.find((row) => row.sid === 'A')).not.toBe(rows.find((row) => row.sid === 'A'));
+    const otherReader = rootReducer(after, fetchUserCompleted({ id: 3, username: 'nurse' }));
+    expect(listed(otherReader).find((row) => row.sid === 'B')).not.toBe(
+      next.find((row) => row.sid === 'B'),
+    );
+  });
+
+  it('come in the order of sortConversation, ties kept in stored order', () => {
+    const times = fc.constantFrom<unknown>(
+      '2024-01-01T00:00:00Z',
+      '2024-02-01T00:00:00Z',
+      Date.parse('2024-01-01T00:00:00Z'),
+      'soon',
+      undefined,
+    );
+    fc.assert(
+      fc.property(fc.array(fc.tuple(times, times), { maxLength: 12 }), (pairs) => {
+        const conversations = pairs.map(([dateUpdated, timestamp], n) => ({
+          sid: `C${n}`,
+          messagesCount: 1,
+          dateUpdated: dateUpdated as Conversation['dateUpdated'],
+          lastMessage: { index: 0, timestamp: timestamp as string | undefined },
+        }));
+        const order = listed(stateAfter(signedIn, stored(conversations))).map(({ sid }) => sid);
+        expect(order).toEqual([...conversations].sort(sortConversation).map(({ sid }) => sid));
+      }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Message, MessagesState } from '../messages/types';
 import { messagesCountOf } from './messagesCountOf';
-import { sortConversation } from './sortConversation';
+import { activityTime, compareActivityTimes } from './sortConversation';
 import type { Conversation, ConversationLastMessage, ListedConversation } from './types';
 
 interface Reader {
@@ -50,24 +50,57 @@ function unreadCount(
   ).length;
 }
 
+interface Row {
+  stored: Message[];
+  username: string | undefined;
+  identity: string | undefined;
+  /** Undefined for a conversation the list leaves out. */
+  listed: ListedConversation | undefined;
+  time: number;
+}
+
+// Conversation records are never changed, only replaced: a row is kept for as long as its
+// record, its messages and the reader are the same, so the list's rows keep their identity.
+const rows = new WeakMap<Conversation, Row>();
+
+const noMessages: Message[] = [];
+
+function rowOf(conversation: Conversation, stored: Message[], user: Reader): Row {
+  const known = rows.get(conversation);
+  if (
+    known &&
+    known.stored === stored &&
+    known.username === user.username &&
+    known.identity === user.identity
+  ) {
+    return known;
+  }
+  let listed: ListedConversation | undefined;
+  if (isListed(conversation, stored, user)) {
+    const lastMessage = lastMessageOf(conversation, stored);
+    listed = {
+      ...conversation,
+      lastMessage,
+      unreadMessagesCount: unreadCount(conversation, stored, lastMessage, user.identity),
+    };
+  }
+  const { username, identity } = user;
+  const time = listed ? activityTime(listed) : Number.NaN;
+  const row: Row = { stored, username, identity, listed, time };
+  rows.set(conversation, row);
+  return row;
+}
+
 /** The conversations the list shows, newest activity first, with their last message and unread count. */
 export function listConversations(
   conversations: readonly Conversation[],
   messages: MessagesState,
   user: Reader,
 ): ListedConversation[] {
-  return conversations
-    .flatMap((conversation) => {
-      const stored = messages[conversation.sid]?.messages ?? [];
-      if (!isListed(conversation, stored, user)) return [];
-      const lastMessage = lastMessageOf(conversation, stored);
-      return [
-        {
-          ...conversation,
-          lastMessage,
-          unreadMessagesCount: unreadCount(conversation, stored, lastMessage, user.identity),
-        },
-      ];
-    })
-    .sort(sortConversation);
+  const listed = conversations.flatMap((conversation) => {
+    const row = rowOf(conversation, messages[conversation.sid]?.messages ?? noMessages, user);
+    return row.listed ? [{ listed: row.listed, time: row.time }] : [];
+  });
+  // A stable sort, on the times worked out once per row.
+  return listed.sort((a, b) => compareActivityTimes(a.time, b.time)).map((entry) => entry.listed);
 }

@@ -15,19 +15,22 @@ function lastMessageTimestamp(lastMessage: unknown): unknown {
   return (lastMessage as { timestamp?: unknown }).timestamp;
 }
 
-/** The last message's time when it has one, else the channel's last change. */
-function activityTime(conversation: ConversationActivity): number {
+/** The last message's time when it has one, else the channel's last change; NaN when unreadable. */
+export function activityTime(conversation: ConversationActivity): number {
   const timestamp = lastMessageTimestamp(conversation.lastMessage);
   const present = timestamp !== undefined && timestamp !== null && timestamp !== '';
   return timeOf(present ? timestamp : conversation.dateUpdated);
 }
 
-/** Comparator: newest activity first; conversations without a readable time go last. */
-export function sortConversation(a: ConversationActivity, b: ConversationActivity): number {
-  const timeA = activityTime(a);
-  const timeB = activityTime(b);
+/** Comparator of two activity times: newest first; unreadable times go last. */
+export function compareActivityTimes(timeA: number, timeB: number): number {
   const readableA = Number.isFinite(timeA);
   const readableB = Number.isFinite(timeB);
   if (!readableA || !readableB) return Number(readableB) - Number(readableA);
   return timeB - timeA;
+}
+
+/** Comparator: newest activity first; conversations without a readable time go last. */
+export function sortConversation(a: ConversationActivity, b: ConversationActivity): number {
+  return compareActivityTimes(activityTime(a), activityTime(b));
 }
