@@ -9,6 +9,10 @@ export interface Benchmark {
   baseline(): unknown;
   subject(): unknown;
   rounds?: number;
+  /** Baseline and subject time themselves (in a browser page) and give their milliseconds. */
+  timesItself?: boolean;
+  /** Runs once after the last round. */
+  teardown?(): void | Promise<void>;
 }
 
 export interface BenchmarkResult {
@@ -19,10 +23,12 @@ export interface BenchmarkResult {
   ratio: number;
 }
 
-async function timed(run: () => unknown): Promise<number> {
+async function timed(run: () => unknown, timesItself = false): Promise<number> {
   const startedAt = performance.now();
-  await run();
-  return performance.now() - startedAt;
+  const result = await run();
+  if (!timesItself) return performance.now() - startedAt;
+  if (typeof result !== 'number') throw new Error('a self-timed run gave no time');
+  return result;
 }
 
 function median(values: number[]): number {
@@ -35,14 +41,16 @@ function median(values: number[]): number {
 export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
   await benchmark.setup?.();
   const rounds = benchmark.rounds ?? 15;
-  await timed(() => benchmark.baseline());
-  await timed(() => benchmark.subject());
+  const own = benchmark.timesItself;
+  await timed(() => benchmark.baseline(), own);
+  await timed(() => benchmark.subject(), own);
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    baselineTimes.push(await timed(() => benchmark.baseline()));
-    subjectTimes.push(await timed(() => benchmark.subject()));
+    baselineTimes.push(await timed(() => benchmark.baseline(), own));
+    subjectTimes.push(await timed(() => benchmark.subject(), own));
   }
+  await benchmark.teardown?.();
   const baselineMs = median(baselineTimes);
   const subjectMs = median(subjectTimes);
   return {
