@@ -5,6 +5,8 @@ import { sortConversation } from '../src/modules/communication/conversations/sor
 import type { ListedConversation } from '../src/modules/communication/conversations/types';
 import type { Message } from '../src/modules/communication/messages/types';
 import type { Benchmark } from './benchmark';
+import { openBenchPage } from './browserPage';
+import type { scenarios } from './browser/scenarios';
 import { buildState } from './fixtures/savedStateFixture';
 
 const size = { conversations: 300, messagesPerConversation: 30, contacts: 100, bodyLength: 80 };
@@ -43,11 +45,34 @@ function redrawnRows(before: ListedConversation[], after: ListedConversation[]):
   }).length;
 }
 
+const ARRIVALS = 20;
+
+/** The inbox drawn in a browser page: what one new message draws again, per component. */
+async function printRenderCounts(): Promise<void> {
+  const page = await openBenchPage(1);
+  try {
+    const counts = await page.page.evaluate(
+      (arrivals) =>
+        (window as unknown as { bench: typeof scenarios }).bench.conversationListRenders(arrivals),
+      ARRIVALS,
+    );
+    console.log(
+      `  drawn in a browser page, ${counts.mountedRows} of ${counts.conversations} rows mounted;` +
+        ` per new message (mean of ${ARRIVALS}): ${counts.rows} row component,` +
+        ` ${counts.separators} separators, ${counts.cells} list cells,` +
+        ` ${counts.components} components in all`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 export const benchmarks: Benchmark[] = [
   {
     name: `inbox: recompute the list of ${size.conversations} conversations after one new message`,
     baselineName: 'one sort of the stored conversations',
-    setup() {
+    async setup() {
+      await printRenderCounts();
       state = buildState(size) as unknown as RootState;
       const before = conversationsWithRecipientAndLastMessage(state);
       const after = conversationsWithRecipientAndLastMessage(withNewMessage(state));
