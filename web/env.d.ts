@@ -1,4 +1,13 @@
-declare module '*.ttf?url' {
-  const address: string;
-  export default address;
+declare module 'virtual:icon-font-subsets' {
+  /** Icon font family to the address of its subset. */
+  const addresses: Record<string, string>;
+  export default addresses;
+}
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
 }

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { iconFontSubsets } from './iconFontSubsets';
 
 /** One browser build per edition: EDITION picks the configuration baked into the bundle. */
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   base: './',
-  plugins: [react()],
+  plugins: [react(), iconFontSubsets()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: path.join(__dirname, 'reactNative.ts') }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

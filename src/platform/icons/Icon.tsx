@@ -1,27 +1,20 @@
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { resolveGlyph, type IconFamily } from './glyphs';
+import type { GlyphName } from './glyphTable';
+import { resolveGlyph } from './glyphs';
 import type { IconImage } from './iconImage';
 
 export interface IconProps {
-  name: string;
+  name: GlyphName;
   size?: number;
   color?: string;
-  family?: IconFamily;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** One glyph of the icon font, for screens. */
-export function Icon({
-  name,
-  size = 24,
-  color = '#000',
-  family,
-  style,
-  testID,
-}: IconProps): ReactElement {
-  const glyph = resolveGlyph(name, family);
+export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps): ReactElement {
+  const glyph = resolveGlyph(name);
   return (
     <Text
       testID={testID}

@@ -1,27 +1,35 @@
-import type { IconFamily } from './glyphs';
+import { glyphTable, type IconFamily } from './glyphTable';
 
 export interface IconFont {
   family: IconFamily;
   /** The font file as a module path, for a bundler to turn into an address. */
   file: string;
+  /** The code points of the table's glyphs in this font: all a subset of it must keep. */
+  codes: readonly number[];
 }
 
-/** The fonts the icons are drawn with; a phone bundles them, a browser loads them with @font-face. */
-export const iconFonts: readonly IconFont[] = [
-  { family: 'Ionicons', file: 'react-native-vector-icons/Fonts/Ionicons.ttf' },
-  {
-    family: 'MaterialCommunityIcons',
-    file: 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-  },
-  { family: 'MaterialIcons', file: 'react-native-vector-icons/Fonts/MaterialIcons.ttf' },
-];
+const files: Record<IconFamily, string> = {
+  Ionicons: 'react-native-vector-icons/Fonts/Ionicons.ttf',
+  MaterialCommunityIcons: 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+};
 
-/** The @font-face rules for a browser page, given where each font file is served. */
+/** The fonts the icons are drawn with; a phone bundles them, a browser loads them with @font-face. */
+export const iconFonts: readonly IconFont[] = (Object.keys(files) as IconFamily[]).map(
+  (family) => ({
+    family,
+    file: files[family],
+    codes: Object.values(glyphTable)
+      .filter((entry) => entry.family === family)
+      .map((entry) => entry.code),
+  }),
+);
+
+/** The @font-face rules for a browser page, given where the subset of each font is served. */
 export function iconFontFaceCss(addressOf: (font: IconFont) => string): string {
   return iconFonts
     .map(
       (font) =>
-        `@font-face { font-family: '${font.family}'; src: url('${addressOf(font)}') format('truetype'); }`,
+        `@font-face { font-family: '${font.family}'; src: url('${addressOf(font)}') format('woff2'); }`,
     )
     .join('\n');
 }

@@ -1,4 +1,5 @@
-import { resolveGlyph, type IconFamily } from './glyphs';
+import type { GlyphName, IconFamily } from './glyphTable';
+import { resolveGlyph } from './glyphs';
 
 /**
  * An image drawn from the icon font. Nothing is rasterised: the views that show images know how
@@ -22,12 +23,7 @@ export function isIconImage(value: unknown): value is IconImage {
 }
 
 /** The image of a glyph at a size and colour; a promise, as images are made off the script thread on a phone. */
-export function getImageSource(
-  name: string,
-  size: number,
-  color: string,
-  family?: IconFamily,
-): Promise<IconImage> {
-  const { family: fontFamily, glyph } = resolveGlyph(name, family);
+export function getImageSource(name: GlyphName, size: number, color: string): Promise<IconImage> {
+  const { family: fontFamily, glyph } = resolveGlyph(name);
   return Promise.resolve({ kind: 'icon-glyph', name, fontFamily, glyph, size, color });
 }

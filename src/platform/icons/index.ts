@@ -1,5 +1,6 @@
-// The icon font: the glyph names are the older Ionicons names and the Material icon names.
-export { resolveGlyph, type IconFamily, type ResolvedGlyph } from './glyphs';
+// The icon font: the glyphs the app draws are those of the glyph table.
+export { glyphNames, glyphTable, type GlyphName, type IconFamily } from './glyphTable';
+export { resolveGlyph, type ResolvedGlyph } from './glyphs';
 export { getImageSource, isIconImage, type IconImage } from './iconImage';
 export { Icon, IconImageView, type IconProps, type IconImageViewProps } from './Icon';
 export { iconFonts, iconFontFaceCss, type IconFont } from './iconFonts';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
-import { Icon } from '../../../platform/icons';
+import { Icon, type GlyphName } from '../../../platform/icons';
 import type { VideoCallController } from '../../../platform/video';
 import type { VideoState } from './types';
 
@@ -14,7 +14,7 @@ interface Props {
 }
 
 interface ControlProps {
-  icon: string;
+  icon: GlyphName;
   onPress: () => void;
   testID: string;
   label: string;

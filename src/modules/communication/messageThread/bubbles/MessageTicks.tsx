@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../../../platform/icons';
+import { Icon, type GlyphName } from '../../../../platform/icons';
 import type { ThreadMessage } from '../threadMessage';
 import { bubbleLook } from './bubbleLook';
 
@@ -20,7 +20,7 @@ function markOf(message: ThreadMessage): Mark | undefined {
   return attributes.failed ? undefined : 'pending';
 }
 
-const glyphs: Record<Mark, string> = {
+const glyphs: Record<Mark, GlyphName> = {
   pending: 'clock-outline',
   sent: 'check',
   delivered: 'check-all',

@@ -1,0 +1,40 @@
+/**
+ * Every glyph the app draws, by the name the app gives it, with its font and its code point in
+ * that font. The glyph maps the app carries and the font subsets the browser build makes both
+ * come from this table: a glyph the app names must be here. The Ionicons names are the older
+ * ones ("md-add"), whose glyphs the current font keeps under the name without the prefix.
+ */
+export const glyphTable = {
+  'alert-circle': { family: 'MaterialCommunityIcons', code: 0xf0028 },
+  'arrow-left': { family: 'MaterialCommunityIcons', code: 0xf004d },
+  'camera-switch': { family: 'MaterialCommunityIcons', code: 0xf0108 },
+  check: { family: 'MaterialCommunityIcons', code: 0xf012c },
+  'check-all': { family: 'MaterialCommunityIcons', code: 0xf012d },
+  'clock-outline': { family: 'MaterialCommunityIcons', code: 0xf0150 },
+  'eye-check': { family: 'MaterialCommunityIcons', code: 0xf0d04 },
+  microphone: { family: 'MaterialCommunityIcons', code: 0xf036c },
+  'microphone-off': { family: 'MaterialCommunityIcons', code: 0xf036d },
+  'phone-hangup': { family: 'MaterialCommunityIcons', code: 0xf03f5 },
+  video: { family: 'MaterialCommunityIcons', code: 0xf0567 },
+  'video-off': { family: 'MaterialCommunityIcons', code: 0xf0568 },
+  'volume-high': { family: 'MaterialCommunityIcons', code: 0xf057e },
+  'volume-off': { family: 'MaterialCommunityIcons', code: 0xf0581 },
+  'ios-call-outline': { family: 'Ionicons', code: 0xeada },
+  'ios-videocam-outline': { family: 'Ionicons', code: 0xef12 },
+  'md-add': { family: 'Ionicons', code: 0xea04 },
+  'md-arrow-back': { family: 'Ionicons', code: 0xea28 },
+  'md-call': { family: 'Ionicons', code: 0xead9 },
+  'md-close-circle': { family: 'Ionicons', code: 0xeb4c },
+  'md-create': { family: 'Ionicons', code: 0xeb93 },
+  'md-menu': { family: 'Ionicons', code: 0xed52 },
+  'md-mic-off': { family: 'Ionicons', code: 0xed59 },
+  'md-send': { family: 'Ionicons', code: 0xee66 },
+  'md-videocam': { family: 'Ionicons', code: 0xef0e },
+} as const satisfies Record<string, { family: IconFamily; code: number }>;
+
+export type IconFamily = 'Ionicons' | 'MaterialCommunityIcons';
+
+/** A glyph the app draws. */
+export type GlyphName = keyof typeof glyphTable;
+
+export const glyphNames = Object.keys(glyphTable) as GlyphName[];
