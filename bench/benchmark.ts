@@ -23,6 +23,8 @@ export interface BenchmarkResult {
   ratio: number;
 }
 
+const WARM_UP_ROUNDS = 3;
+
 async function timed(run: () => unknown, timesItself = false): Promise<number> {
   const startedAt = performance.now();
   const result = await run();
@@ -42,8 +44,11 @@ export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
   await benchmark.setup?.();
   const rounds = benchmark.rounds ?? 15;
   const own = benchmark.timesItself;
-  await timed(() => benchmark.baseline(), own);
-  await timed(() => benchmark.subject(), own);
+  // A few rounds first, untimed, so that the first timed ones find the code compiled.
+  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+    await timed(() => benchmark.baseline(), own);
+    await timed(() => benchmark.subject(), own);
+  }
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
   for (let round = 0; round < rounds; round += 1) {

@@ -23,8 +23,8 @@ import {
   type ThreadMessage,
 } from '../../src/modules/communication/messageThread/threadMessage';
 import { getMessagesWithUsers } from '../../src/modules/communication/messages/selectors';
-import type { Message } from '../../src/modules/communication/messages/types';
 import { renderCounter, rootOf, type Fiber } from '../../test/renderCounts';
+import { withNewMessage } from '../fixtures/newMessage';
 import { buildState } from '../fixtures/savedStateFixture';
 
 const ignore = (): void => undefined;
@@ -64,27 +64,6 @@ const LIST_SIZE = {
   contacts: 100,
   bodyLength: 80,
 };
-
-/** The state after one more message of the other party in the `arrival`-th stored conversation. */
-function withNewMessage(base: RootState, arrival: number): RootState {
-  const { sid } = base.conversations[arrival % base.conversations.length];
-  const bucket = base.messages[sid];
-  const newest = bucket.messages[bucket.messages.length - 1];
-  const incoming: Message = {
-    ...newest,
-    sid: `IMnew${arrival}`,
-    _id: `IMnew${arrival}`,
-    index: (newest.index ?? 0) + 1,
-    author: 'someone-else',
-    body: 'Is it fine to take the tablets after meals?',
-    timestamp: new Date().toISOString(),
-    attributes: { sent: true },
-  };
-  return {
-    ...base,
-    messages: { ...base.messages, [sid]: { ...bucket, messages: [...bucket.messages, incoming] } },
-  };
-}
 
 function drawInbox(state: RootState): void {
   draw(

@@ -17,11 +17,17 @@ export function isSameTime(a: unknown, b: unknown): boolean {
   return timeA !== undefined && timeA === timeOf(b);
 }
 
+/** The time as dayjs reads it, without making a dayjs object where it would only wrap a Date. */
+function asDate(value: unknown): Date {
+  // dayjs reads a text without a trailing "Z" as local time; everything else as Date does.
+  if (typeof value === 'string' && !/z$/i.test(value)) return dayjs(value).toDate();
+  return new Date(value instanceof Date ? value.getTime() : (value as string | number));
+}
+
 /** The local calendar day of a time, as the start of that day in ms; NaN when unreadable. */
 export function calendarDayOf(value: unknown): number {
-  if (value === undefined) return Number.NaN;
-  // Read as the day labels read it; the day's start without dayjs's startOf, twice as fast.
-  const moment = dayjs(value as string | number | Date).toDate();
-  moment.setHours(0, 0, 0, 0);
-  return moment.getTime();
+  if (value === undefined || value === null) return Number.NaN;
+  const day = asDate(value);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
 }

@@ -52,7 +52,11 @@ function listedForm(message: Message, author: Author): ListedMessage {
   const known = listedForms.get(message);
   if (known && known.author === author) return known.listed;
   const day = known ? known.listed.day : calendarDayOf(message.createdAt);
-  const listed: ListedMessage = { ...message, user: author, day };
+  // The added fields first: V8 copies an object several times faster when nothing follows the
+  // copy. They are then set again, in case the record carries fields of those names.
+  const listed: ListedMessage = { user: author, day, ...message };
+  listed.user = author;
+  listed.day = day;
   listedForms.set(message, { author, listed });
   return listed;
 }
