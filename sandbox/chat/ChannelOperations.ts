@@ -117,6 +117,19 @@ export class ChannelOperations {
     }));
   }
 
+  /** Moves a member's read position; the channel's members hear of it when it moved. */
+  setConsumed(
+    channel: StoredChannel,
+    identity: string,
+    index: number | null,
+    advanceOnly: boolean,
+  ): void {
+    const moved = this.store.setConsumed(channel, identity, index, advanceOnly);
+    if (!moved) return;
+    const member = this.store.memberView(moved);
+    this.tellMembers(channel, (view) => ({ event: 'memberUpdated', channel: view, member }));
+  }
+
   setAttributes(channel: StoredChannel, attributes: object): void {
     this.store.setAttributes(channel, attributes);
     this.tellMembers(channel, (view) => ({ event: 'channelUpdated', channel: view }));

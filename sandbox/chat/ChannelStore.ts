@@ -3,6 +3,7 @@ import {
   MAX_BODY_LENGTH,
   type ChannelRecord,
   type ChatAttributes,
+  type MemberRecord,
   type MessageRecord,
 } from '../../src/platform/chat/protocol';
 import { isRecord } from '../../src/lib/guards';
@@ -226,17 +227,24 @@ export class ChannelStore {
     return { items: channel.messages.slice(start, end), hasPrevPage: start > 0 };
   }
 
+  /** Moves a member's read position; the member whose position moved, or none. */
   setConsumed(
     channel: StoredChannel,
     identity: string,
     index: number | null,
     advanceOnly: boolean,
-  ): void {
+  ): StoredMember | undefined {
     const member = channel.members.get(identity);
     if (!member) throw new ChatServiceError('notFound', 'Not a member of this channel');
     const current = member.lastConsumedMessageIndex;
-    if (advanceOnly && (index === null || (current !== null && index <= current))) return;
+    if (index === current) return undefined;
+    if (advanceOnly && (index === null || (current !== null && index < current))) return undefined;
     member.lastConsumedMessageIndex = index;
+    return member;
+  }
+
+  memberView(member: StoredMember): MemberRecord {
+    return { identity: member.identity, lastConsumedMessageIndex: member.lastConsumedMessageIndex };
   }
 
   channelView(channel: StoredChannel, identity: string): ChannelRecord {

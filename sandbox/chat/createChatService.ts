@@ -169,7 +169,7 @@ export function createChatService(options: ChatServiceOptions): ChatService {
       return member.lastConsumedMessageIndex;
     },
     setLastConsumedMessageIndex(sid, identity, index, consumeOptions = {}) {
-      store.setConsumed(store.get(sid), identity, index, consumeOptions.advanceOnly ?? false);
+      operations.setConsumed(store.get(sid), identity, index, consumeOptions.advanceOnly ?? false);
     },
     isOnline(identity) {
       return registry.isOnline(identity);

@@ -59,12 +59,18 @@ export function handleClientRequest(
     }
     case 'getMessagesCount':
       return { count: joined(request.channelSid).messages.length };
+    case 'getMembers':
+      return {
+        items: [...joined(request.channelSid).members.values()].map((member) =>
+          store.memberView(member),
+        ),
+      };
     case 'typing':
       operations.typing.typing(joined(request.channelSid).sid, identity);
       return {};
     case 'setLastConsumedIndex': {
       const channel = joined(request.channelSid);
-      store.setConsumed(channel, identity, request.index, request.advanceOnly);
+      operations.setConsumed(channel, identity, request.index, request.advanceOnly);
       return store.channelView(channel, identity);
     }
     case 'updateMessageAttributes': {

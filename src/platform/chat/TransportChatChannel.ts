@@ -2,7 +2,7 @@ import type { ChannelRecord, ChatAttributes, MemberStatus } from './protocol';
 import type { ChatRequester } from './requester';
 import { toAttributes } from './toAttributes';
 import { TransportChatMessage } from './TransportChatMessage';
-import type { ChannelState, ChatChannel, ChatMessagePage } from './types';
+import type { ChannelState, ChatChannel, ChatMemberReadPosition, ChatMessagePage } from './types';
 
 const DEFAULT_PAGE_SIZE = 30;
 
@@ -65,6 +65,10 @@ export class TransportChatChannel implements ChatChannel {
 
   async getMessagesCount(): Promise<number> {
     return (await this.requester.request('getMessagesCount', { channelSid: this.sid })).count;
+  }
+
+  async memberReadPositions(): Promise<ChatMemberReadPosition[]> {
+    return (await this.requester.request('getMembers', { channelSid: this.sid })).items;
   }
 
   async typing(): Promise<void> {

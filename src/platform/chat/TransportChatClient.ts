@@ -408,6 +408,9 @@ export class TransportChatClient implements ChatClient, ChatRequester {
           channel: this.channelFor(event.channel),
         });
         return;
+      case 'memberUpdated':
+        this.events.emit(event.event, { ...event.member, channel: this.channelFor(event.channel) });
+        return;
       case 'tokenAboutToExpire':
       case 'tokenExpired':
         this.events.emit(event.event);

@@ -474,6 +474,46 @@ describe('channels and messages', () => {
     expect(service.getLastConsumedMessageIndex(sid, 'pat')).toBeNull();
   });
 
+  it('shares every member’s read position and tells the members when one moves', async () => {
+    const { sid } = newChannel();
+    const dr = await connect('dr');
+    const pat = await connect('pat');
+    const drChannel = await dr.client.getChannelBySid(sid);
+    const patChannel = await pat.client.getChannelBySid(sid);
+    await drChannel.sendMessage('First');
+    await drChannel.sendMessage('Second');
+    const movesSeenByDr = record(dr.client, 'memberUpdated');
+    const movesSeenByPat = record(pat.client, 'memberUpdated');
+    const positions = async () =>
+      Object.fromEntries(
+        (await drChannel.memberReadPositions()).map((member) => [
+          member.identity,
+          member.lastConsumedMessageIndex,
+        ]),
+      );
+    expect(await positions()).toEqual({ dr: null, pat: null });
+
+    await patChannel.advanceLastConsumedMessageIndex(1);
+    // Positions that do not move are not told.
+    await patChannel.advanceLastConsumedMessageIndex(0);
+    await patChannel.updateLastConsumedMessageIndex(1);
+    // The server moves it too (the REST read mark).
+    service.setLastConsumedMessageIndex(sid, 'pat', 0);
+    await settle();
+
+    expect(await positions()).toEqual({ dr: null, pat: 0 });
+    for (const seen of [movesSeenByDr, movesSeenByPat]) {
+      expect(seen.map(([member]) => [member.identity, member.lastConsumedMessageIndex])).toEqual([
+        ['pat', 1],
+        ['pat', 0],
+      ]);
+    }
+    // Each member hears it on the channel as they see it: their own position stays theirs.
+    const [[moved]] = movesSeenByDr;
+    expect([moved.channel, moved.channel.lastConsumedMessageIndex]).toEqual([drChannel, null]);
+    expect(patChannel.lastConsumedMessageIndex).toBe(0);
+  });
+
   it('lets an invited user join, and keeps non-members out', async () => {
     const pat = await connect('pat');
     const invited = record(pat.client, 'channelInvited');
@@ -483,6 +523,7 @@ describe('channels and messages', () => {
     const [[channel]] = invited;
     expect([channel.sid, channel.status]).toEqual([sid, 'invited']);
     await expect(channel.sendMessage('Hi')).rejects.toMatchObject({ code: 'forbidden' });
+    await expect(channel.memberReadPositions()).rejects.toMatchObject({ code: 'forbidden' });
     await channel.join();
     expect(channel.status).toBe('joined');
     await expect(channel.sendMessage('Hi')).resolves.toBe(0);

@@ -11,6 +11,8 @@ export type {
   ChatClientOptions,
   ChatEventName,
   ChatLogLevel,
+  ChatMember,
+  ChatMemberReadPosition,
   ChatMessage,
   ChatMessagePage,
   ChatService,

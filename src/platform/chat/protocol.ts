@@ -28,6 +28,12 @@ export interface ChannelRecord {
   lastConsumedMessageIndex: number | null;
 }
 
+/** One member's read position in a channel: the index of the last message they consumed. */
+export interface MemberRecord {
+  identity: string;
+  lastConsumedMessageIndex: number | null;
+}
+
 export interface MessageRecord {
   sid: string;
   index: number;
@@ -67,6 +73,7 @@ export interface ChatOperations {
     result: MessagePageRecord;
   };
   getMessagesCount: { params: { channelSid: string }; result: { count: number } };
+  getMembers: { params: { channelSid: string }; result: { items: MemberRecord[] } };
   typing: { params: { channelSid: string }; result: Record<string, never> };
   setLastConsumedIndex: {
     params: { channelSid: string; index: number | null; advanceOnly: boolean };
@@ -95,6 +102,7 @@ export type ServerEvent =
   | { event: ChannelEventName; channel: ChannelRecord }
   | { event: MessageEventName; channel: ChannelRecord; message: MessageRecord }
   | { event: TypingEventName; channel: ChannelRecord; identity: string }
+  | { event: 'memberUpdated'; channel: ChannelRecord; member: MemberRecord }
   | { event: TokenEventName };
 
 // ---- checks -------------------------------------------------------------------------------
@@ -117,6 +125,9 @@ const isChannelRecord = (value: unknown): value is ChannelRecord =>
     lastMessage: optional((last) => hasFields(last, { index: isIndex, timestamp: isString })),
     lastConsumedMessageIndex: isIndexOrNull,
   });
+
+const isMemberRecord = (value: unknown): value is MemberRecord =>
+  hasFields(value, { identity: isString, lastConsumedMessageIndex: isIndexOrNull });
 
 const isMessageRecord = (value: unknown): value is MessageRecord =>
   hasFields(value, {
@@ -156,6 +167,7 @@ export const chatProtocol: SocketProtocol<ChatOperations, ServerEvent> = {
       anchor: optional(isIndex),
     },
     getMessagesCount: channelSid,
+    getMembers: channelSid,
     typing: channelSid,
     setLastConsumedIndex: { ...channelSid, index: isIndexOrNull, advanceOnly: isBoolean },
     updateMessageAttributes: { ...channelSid, messageSid: isString, attributes: isRecord },
@@ -172,6 +184,10 @@ export const chatProtocol: SocketProtocol<ChatOperations, ServerEvent> = {
     getMessages: isMessagePage,
     getMessagesCount: (value: unknown): value is { count: number } =>
       hasFields(value, { count: isIndex }),
+    getMembers: (value: unknown): value is { items: MemberRecord[] } =>
+      hasFields(value, {
+        items: (items: unknown) => Array.isArray(items) && items.every(isMemberRecord),
+      }),
     typing: isEmptyResult,
     setLastConsumedIndex: isChannelRecord,
     updateMessageAttributes: isMessageRecord,
@@ -187,6 +203,7 @@ export const chatProtocol: SocketProtocol<ChatOperations, ServerEvent> = {
     messageRemoved: { channel: isChannelRecord, message: isMessageRecord },
     typingStarted: { channel: isChannelRecord, identity: isString },
     typingEnded: { channel: isChannelRecord, identity: isString },
+    memberUpdated: { channel: isChannelRecord, member: isMemberRecord },
     tokenAboutToExpire: {},
     tokenExpired: {},
   },

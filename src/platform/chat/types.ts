@@ -1,6 +1,7 @@
 import type {
   ChannelRecord,
   ChatAttributes,
+  MemberRecord,
   MemberStatus,
   MessageRecord,
   UserDescriptorRecord,
@@ -37,6 +38,14 @@ export interface ChatTypingMember {
   channel: ChatChannel;
 }
 
+/** A member's read position: the index of the last message they consumed, null before any. */
+export type ChatMemberReadPosition = MemberRecord;
+
+/** A member whose read position moved, with the channel it moved in. */
+export interface ChatMember extends ChatMemberReadPosition {
+  channel: ChatChannel;
+}
+
 /** Every event of the client and what its handler receives. */
 export interface ChatClientEvents {
   connectionStateChanged: (state: ConnectionState) => void;
@@ -49,6 +58,8 @@ export interface ChatClientEvents {
   messageRemoved: (message: ChatMessage) => void;
   typingStarted: (member: ChatTypingMember) => void;
   typingEnded: (member: ChatTypingMember) => void;
+  /** A member's read position moved (the user's own included). */
+  memberUpdated: (member: ChatMember) => void;
   /** Pushes reach the app through the push facility; this client never raises it. */
   pushNotification: (payload: Record<string, unknown>) => void;
 }
@@ -88,6 +99,8 @@ export interface ChatChannel {
   /** Up to `pageSize` messages ending at `anchor` (inclusive), else the newest ones. */
   getMessages(pageSize?: number, anchor?: number): Promise<ChatMessagePage>;
   getMessagesCount(): Promise<number>;
+  /** Every member's read position, as the chat service holds it now. */
+  memberReadPositions(): Promise<ChatMemberReadPosition[]>;
   /** Tells the other members that this user is typing. */
   typing(): Promise<void>;
   updateLastConsumedMessageIndex(index: number | null): Promise<void>;

@@ -72,6 +72,7 @@ export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatLi
     typingEnded: (member) => {
       typing(member.identity, false);
     },
+    memberUpdated: ignore,
     pushNotification: ignore,
   };
 }

@@ -43,6 +43,7 @@ function initialize(overrides: Partial<ChatClientConfig> = {}): void {
       messageRemoved: nothing,
       typingStarted: nothing,
       typingEnded: nothing,
+      memberUpdated: nothing,
       pushNotification: nothing,
     },
     ...overrides,
