@@ -47,6 +47,7 @@ export class ChannelOperations {
       channel: view,
       message: record,
     }));
+    this.tellLastMessageMoved(channel);
     for (const listener of [...this.messageAddedListeners]) listener(channel, message);
     return message;
   }
@@ -115,6 +116,7 @@ export class ChannelOperations {
       channel: view,
       message: record,
     }));
+    this.tellLastMessageMoved(channel);
   }
 
   /** Moves a member's read position; the channel's members hear of it when it moved. */
@@ -142,6 +144,11 @@ export class ChannelOperations {
         channel: this.store.channelView(channel, identity),
       });
     }
+  }
+
+  /** The channel's last message and count changed: its record goes out again. */
+  private tellLastMessageMoved(channel: StoredChannel): void {
+    this.tellMembers(channel, (view) => ({ event: 'channelUpdated', channel: view }));
   }
 
   private typingChanged(channelSid: string, identity: string, started: boolean): void {

@@ -260,6 +260,7 @@ export class ChannelStore {
       attributes: copyAttributes(channel.attributes),
       status: member ? member.status : 'notParticipating',
       ...(last ? { lastMessage: { index: last.index, timestamp: iso(last.timestamp) } } : {}),
+      messagesCount: channel.messages.length,
       lastConsumedMessageIndex: member ? member.lastConsumedMessageIndex : null,
     };
   }

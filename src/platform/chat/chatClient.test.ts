@@ -8,6 +8,7 @@ import { isSocketError, memoryTransport, type FrameTransport } from '../socket';
 import { createTransportChatClient } from './TransportChatClient';
 import {
   chatService,
+  type ChannelState,
   type ChatClient,
   type ChatClientEvents,
   type ChatClientOptions,
@@ -383,10 +384,12 @@ describe('channels and messages', () => {
     const pat = await connect('pat');
     const updated = [record(dr.client, 'messageUpdated'), record(pat.client, 'messageUpdated')];
     const removed = [record(dr.client, 'messageRemoved'), record(pat.client, 'messageRemoved')];
-    const channelUpdates = [
-      record(dr.client, 'channelUpdated'),
-      record(pat.client, 'channelUpdated'),
-    ];
+    // The channel object is one per sid: its state is taken as each update arrives.
+    const channelUpdates = [dr.client, pat.client].map((client) => {
+      const states: ChannelState[] = [];
+      client.on('channelUpdated', (channel) => states.push(channel.state));
+      return states;
+    });
     const drChannel = await dr.client.getChannelBySid(sid);
     await drChannel.sendMessage('Hi', { sent: true });
     const [message] = (await (await pat.client.getChannelBySid(sid)).getMessages()).items;
@@ -403,9 +406,14 @@ describe('channels and messages', () => {
         [message.sid, { sent: true, delivered: true }],
       ]);
     }
+    // A new message and a removal move the channel's last message and count; each is told.
     for (const seen of channelUpdates) {
-      expect(seen.map(([channel]) => channel.attributes)).toEqual([
-        { videoCall: { roomSid: 'RM1' } },
+      expect(
+        seen.map((state) => [state.messagesCount, state.lastMessage?.index, state.attributes]),
+      ).toEqual([
+        [1, 0, {}],
+        [1, 0, { videoCall: { roomSid: 'RM1' } }],
+        [0, undefined, { videoCall: { roomSid: 'RM1' } }],
       ]);
     }
     for (const seen of removed) expect(seen.map(([m]) => m.sid)).toEqual([message.sid]);

@@ -24,7 +24,9 @@ export interface ChannelRecord {
   dateUpdated: string;
   attributes: ChatAttributes;
   status: MemberStatus;
+  /** Names the newest message; the message itself comes with "messageAdded". */
   lastMessage?: { index: number; timestamp: string };
+  messagesCount: number;
   lastConsumedMessageIndex: number | null;
 }
 
@@ -123,6 +125,7 @@ const isChannelRecord = (value: unknown): value is ChannelRecord =>
     attributes: isRecord,
     status: isMemberStatus,
     lastMessage: optional((last) => hasFields(last, { index: isIndex, timestamp: isString })),
+    messagesCount: isIndex,
     lastConsumedMessageIndex: isIndexOrNull,
   });
 
