@@ -8,7 +8,7 @@ import { ContactBooks } from './data/contactBooks';
 import { SandboxDatabase } from './data/database';
 import { Directory } from './data/directory';
 import type { Person } from './data/people';
-import { seedConversations, seedDirectory } from './data/seed';
+import { seedConversations, seedDirectory, type ConversationSeedOptions } from './data/seed';
 import { Faults } from './faults';
 import { seedContent, type ContentLibrary } from './data/contentSeed';
 import { ShortLinks } from './links/ShortLinks';
@@ -65,13 +65,14 @@ export interface SandboxContext {
 export function createContext(
   settings: SandboxSettings,
   log: (line: string) => void,
+  seed: ConversationSeedOptions = {},
 ): SandboxContext {
   const db = new SandboxDatabase();
   const chat = createChatService({
     verifyToken: verifyChatToken,
     userIdOf: (identity) => db.byUsername(identity)?.id,
   });
-  seedConversations(chat, db.all());
+  seedConversations(chat, db.all(), seed);
   return {
     settings,
     db,

@@ -37,6 +37,8 @@ export interface SandboxOptions
   allowAnyLocalOrigin?: boolean;
   /** Where the sandbox's console lines go (verification codes among them). */
   log?: (line: string) => void;
+  /** Leaves the seeded conversation without its first message, for tests that count from 0. */
+  emptySeededConversation?: boolean;
 }
 
 export interface SandboxHandle extends SandboxContext {
@@ -88,6 +90,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const context = createContext(
     settings,
     options.log ?? ((line) => console.log(`[sandbox] ${line}`)),
+    { firstMessage: !options.emptySeededConversation },
   );
   const allowed = options.allowedOrigins ?? defaults.allowedOrigins;
   const allowAnyLocal = options.allowAnyLocalOrigin ?? process.env.NODE_ENV !== 'production';

@@ -6,7 +6,8 @@ import { testPlatform } from './platform';
 /**
  * Starts a sandbox on a free loopback port and points the test platform's configuration at it,
  * with the client id and secret the sandbox accepts. Start it after the platform is installed for
- * the test (in beforeEach), and close it when the test ends.
+ * the test (in beforeEach), and close it when the test ends. The seeded conversation starts empty,
+ * so a test sees only the messages it writes there, unless the options say otherwise.
  */
 export async function startTestSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const { API_CLIENT_ID, API_CLIENT_SECRET } = testPlatform().config.get();
@@ -18,6 +19,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Sa
     clientSecret: API_CLIENT_SECRET,
     log: () => undefined,
     tagSaveDelayMs: 0,
+    emptySeededConversation: true,
     ...options,
   });
   testPlatform().config.set({ API_URL: sandbox.url });

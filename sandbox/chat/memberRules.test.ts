@@ -14,11 +14,16 @@ const PATIENT = 'kamau_p';
 
 let sandbox: SandboxHandle;
 let sid: string;
+let seededCount: number;
 
 beforeEach(async () => {
   sandbox = await startRestTestSandbox();
   sid = sandbox.chat.findChannelByUniqueName(SEEDED_CONVERSATION_UNIQUE_NAME)!.sid;
+  seededCount = sandbox.chat.listMessages(sid).length;
 });
+
+/** The messages written after the seeded ones. */
+const newMessages = () => sandbox.chat.listMessages(sid).slice(seededCount);
 
 afterEach(() => sandbox.close());
 
@@ -145,7 +150,7 @@ describe('a member', () => {
   ])('sends %s: %s', (_case, attributes, outcome) => {
     const sent = socketAs(PATIENT)('sendMessage', { channelSid: sid, body: 'x', attributes });
     expect(sent.ok ? 'sent' : sent.code).toBe(outcome);
-    expect(sandbox.chat.listMessages(sid)).toHaveLength(outcome === 'sent' ? 1 : 0);
+    expect(newMessages()).toHaveLength(outcome === 'sent' ? 1 : 0);
   });
 
   it('changes only the call record of a channel, with itself as the caller of a new call', () => {
@@ -191,7 +196,7 @@ describe('a send tried again', () => {
     const first = send('Hello');
     const again = send('Hello');
     expect(again).toEqual(first);
-    expect(sandbox.chat.listMessages(sid)).toHaveLength(1);
+    expect(newMessages()).toHaveLength(1);
 
     const other = socketAs(DOCTOR)('sendMessage', {
       channelSid: sid,
@@ -199,6 +204,6 @@ describe('a send tried again', () => {
       attributes: { temp_uuid: 'u-1' },
     });
     expect(other).toEqual({ ok: false, code: 'conflict' });
-    expect(sandbox.chat.listMessages(sid)).toHaveLength(1);
+    expect(newMessages()).toHaveLength(1);
   });
 });

@@ -290,17 +290,31 @@ export function seedPeople(): Person[] {
 
 /** The seeded doctor's conversation with the seeded patient: open to both, no payment needed. */
 export const SEEDED_CONVERSATION_UNIQUE_NAME = 'dr_wanjiruTOkamau_p';
+export const SEEDED_FIRST_MESSAGE =
+  'Hello Peter, this is Dr Wanjiru. Write to me here whenever you have a question about your care.';
+
+export interface ConversationSeedOptions {
+  /** Writes the seeded conversation's first message; true unless set. */
+  firstMessage?: boolean;
+}
 
 /** The conversations that exist before anyone signs in. */
-export function seedConversations(chat: ChatService, people: readonly Person[]): void {
+export function seedConversations(
+  chat: ChatService,
+  people: readonly Person[],
+  options: ConversationSeedOptions = {},
+): void {
   const doctor = people.find((entry) => entry.id === SEEDED_DOCTOR_ID);
   const patient = people.find((entry) => entry.id === SEEDED_PATIENT_ID);
   if (!doctor || !patient) return;
-  chat.createChannel({
+  const { sid } = chat.createChannel({
     uniqueName: SEEDED_CONVERSATION_UNIQUE_NAME,
     friendlyName: patient.full_name ?? patient.username,
     createdBy: doctor.username,
     members: [doctor.username, patient.username],
     attributes: { isReadOnly: false },
   });
+  // A first message, so the conversation is on both lists from the start.
+  if (options.firstMessage === false) return;
+  chat.writeMessage(sid, { author: doctor.username, body: SEEDED_FIRST_MESSAGE });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientCredentials } from '../auth/clientCredentials';
 import type { Refusal } from '../auth/verificationCodes';
+import { ensureSupportConversation } from './conversations';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
@@ -17,11 +18,14 @@ function personForPhone(
   const isProvider = body.is_a_provider === true || body.source === 'provider_app';
   const existing = context.db.byPhone(phone);
   if (!existing) {
-    return context.db.create({
+    const created = context.db.create({
       phone,
       isProvider,
       refered_by: isRecord(body.refered_by) ? body.refered_by : undefined,
     });
+    // The server opens a new account's conversation with support at sign-up.
+    ensureSupportConversation(context.chat, created);
+    return created;
   }
   return context.db.update(
     existing.id,

@@ -3,9 +3,11 @@ import {
   SEEDED_CONVERSATION_UNIQUE_NAME,
   SEEDED_DOCTOR_ID,
   SEEDED_DOCTOR_PHONE,
+  SEEDED_FIRST_MESSAGE,
   SEEDED_PATIENT_ID,
   SEEDED_PATIENT_PHONE,
 } from '../data/seed';
+import { SUPPORT_WELCOME } from './conversations';
 
 const client = { client_id: 'sandbox-test-client', client_secret: 'sandbox-test-secret' };
 
@@ -54,21 +56,28 @@ async function signIn(phone: string): Promise<string> {
 const seeded = () => sandbox.chat.findChannelByUniqueName(SEEDED_CONVERSATION_UNIQUE_NAME)!;
 
 describe('conversation routes', () => {
-  it('list the seeded conversation to both parties, each with the other as recipient', async () => {
+  it('list the seeded conversation with its first message to both parties, each with the other as recipient', async () => {
+    const firstMessage = expect.objectContaining({ index: 0, body: SEEDED_FIRST_MESSAGE });
     const doctor = await call('/channels', await signIn(SEEDED_DOCTOR_PHONE));
     expect(doctor.body.data).toEqual([
       expect.objectContaining({
         sid: seeded().sid,
         uniqueName: SEEDED_CONVERSATION_UNIQUE_NAME,
         attributes: { isReadOnly: false },
-        messagesCount: 0,
+        messagesCount: 1,
+        lastMessage: firstMessage,
         lastConsumedMessageIndex: null,
         recipient: expect.objectContaining({ id: SEEDED_PATIENT_ID, online: false }),
       }),
     ]);
     expect(doctor.body.meta).toEqual({ cursor: { current: 0, next: 1, count: 1 } });
     const patient = await call(`/channels/${seeded().sid}`, await signIn(SEEDED_PATIENT_PHONE));
-    expect(patient.body).toMatchObject({ data: { recipient: { id: SEEDED_DOCTOR_ID } } });
+    expect(patient.body).toMatchObject({
+      data: { messagesCount: 1, lastMessage: firstMessage, recipient: { id: SEEDED_DOCTOR_ID } },
+    });
+    expect(sandbox.chat.listMessages(seeded().sid).map((message) => message.author)).toEqual([
+      'dr_wanjiru',
+    ]);
   });
 
   it('page by cursor and limit, refusing values that are no whole numbers', async () => {
@@ -93,12 +102,13 @@ describe('conversation routes', () => {
     sandbox.chat.writeMessage(sid, { author: 'kamau_p', body: 'One' });
     sandbox.chat.writeMessage(sid, { author: 'kamau_p', body: 'Two' });
     const doctor = await signIn(SEEDED_DOCTOR_PHONE);
-    expect((await call(`/channels/${sid}/last-consumed`, doctor, { sid, index: 0 })).status).toBe(
+    // Read up to "One", after the seeded first message.
+    expect((await call(`/channels/${sid}/last-consumed`, doctor, { sid, index: 1 })).status).toBe(
       200,
     );
     const unread = await call(`/channels/${sid}/messages/unread`, doctor);
     expect(unread.body.data).toEqual([
-      expect.objectContaining({ index: 1, body: 'Two', dateCreated: expect.any(String) }),
+      expect.objectContaining({ index: 2, body: 'Two', dateCreated: expect.any(String) }),
     ]);
     const members = await call(`/channels/${sid}/members`, doctor);
     const memberIds = (members.body.data as Array<{ id: number }>).map((member) => member.id);
@@ -116,7 +126,10 @@ describe('conversation routes', () => {
 
   it('let any member tag a message, and only its author delete it', async () => {
     const { sid } = seeded();
-    const { sid: messageSid } = sandbox.chat.writeMessage(sid, { author: 'kamau_p', body: 'Mine' });
+    const { sid: messageSid, index } = sandbox.chat.writeMessage(sid, {
+      author: 'kamau_p',
+      body: 'Mine',
+    });
     const doctor = await signIn(SEEDED_DOCTOR_PHONE);
     const tagged = await call(`/channels/${sid}/messages/${messageSid}`, doctor, {
       attributes: { tagsIds: '3' },
@@ -127,7 +140,7 @@ describe('conversation routes', () => {
       403,
     );
     const patient = await signIn(SEEDED_PATIENT_PHONE);
-    const deleted = await call(`/channels/${sid}/messages/0`, patient, deleting);
+    const deleted = await call(`/channels/${sid}/messages/${index}`, patient, deleting);
     expect(deleted.body).toMatchObject({ data: { attributes: { isDeleted: true } } });
   });
 
@@ -164,6 +177,24 @@ describe('conversation routes', () => {
     expect((await call(path, patient, {})).status).toBe(200);
     const support = sandbox.chat.findChannelByUniqueName('kamau_pTOsupport');
     expect(support?.members.map((member) => member.identity)).toEqual(['kamau_p', 'support']);
+    expect(sandbox.chat.listMessages(support!.sid)).toEqual([
+      expect.objectContaining({ author: 'support', body: SUPPORT_WELCOME }),
+    ]);
     expect((await call('/channels', patient)).body.data).toHaveLength(2);
+  });
+
+  it('a new account finds its conversation with support, opened by a welcome', async () => {
+    const newcomer = await signIn('+254733000123');
+    const { body } = await call('/channels', newcomer);
+    expect(body.data).toEqual([
+      expect.objectContaining({
+        friendlyName: 'Customer Care',
+        createdBy: 'support',
+        messagesCount: 1,
+        lastMessage: expect.objectContaining({ index: 0, body: SUPPORT_WELCOME }),
+        lastConsumedMessageIndex: null,
+        recipient: expect.objectContaining({ id: 1 }),
+      }),
+    ]);
   });
 });
