@@ -16,6 +16,7 @@ import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerLinkRoutes } from './routes/linkRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerTagRoutes } from './routes/tagRoutes';
+import { registerSitePages } from './routes/sitePages';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsersRoutes } from './routes/usersRoutes';
 import { serveSocket } from './serveSocket';
@@ -119,6 +120,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPlaceholderImages(app);
   registerTagRoutes(app, context);
   registerLinkRoutes(app, context);
+  registerSitePages(app);
   // Sockets have no CORS: in development any page may open them, as any local page may call.
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);

@@ -1,3 +1,4 @@
+import { SITE_PREFIX } from '../sandbox/routes/sitePages';
 import type { AppConfig } from '../src/platform/config';
 
 export type Edition = 'provider' | 'consumer';
@@ -8,9 +9,13 @@ export interface WebBuildSettings {
   clientSecret: string;
 }
 
+/** The name an edition shows its users. */
+export function editionDisplayName(edition: Edition): string {
+  return edition === 'provider' ? 'Vemba' : 'Lumeva';
+}
+
 /** The browser build's configuration for one edition; secrets come from the environment. */
 export function editionConfig(edition: Edition, settings: WebBuildSettings): Partial<AppConfig> {
-  const displayName = edition === 'provider' ? 'Vemba' : 'Lumeva';
   return {
     API_URL: settings.apiUrl,
     API_CLIENT_ID: settings.clientId,
@@ -19,7 +24,7 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     MIXPANEL_TOKEN: '',
     APP_NAME: 'Vemba',
     APP_MODULE_NAME: edition,
-    APP_DISPLAY_NAME: displayName,
+    APP_DISPLAY_NAME: editionDisplayName(edition),
     CONSUMER_APP_DISPLAY_NAME: 'Lumeva',
     PROVIDER_APP_DISPLAY_NAME: 'Vemba',
     APPLICATION_PACKAGE_ID: `com.vemba.${edition}`,
@@ -28,7 +33,8 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     CONSUMER_INVITE_LINK_ANDROID: `${settings.apiUrl}/apps/consumer`,
     PROVIDER_INVITE_LINK_IOS: `${settings.apiUrl}/apps/provider`,
     PROVIDER_INVITE_LINK_ANDROID: `${settings.apiUrl}/apps/provider`,
-    WEB_HOST: settings.apiUrl,
+    // The product's web site (terms, privacy), which the sandbox serves beside its API.
+    WEB_HOST: `${settings.apiUrl}${SITE_PREFIX}`,
   };
 }
 
