@@ -1,13 +1,22 @@
 import path from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import {
   buildSettingsFromEnv,
   editionConfig,
+  editionDisplayName,
   type Edition,
   type WebBuildSettings,
 } from './editions';
 
 export const editions: Edition[] = ['provider', 'consumer'];
+
+/** The browser tab bears the edition's display name. */
+function tabTitle(title: string): Plugin {
+  return {
+    name: 'edition-tab-title',
+    transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${title}</title>`),
+  };
+}
 
 /** Builds one edition into outDir with its configuration baked in. */
 export async function buildEdition(
@@ -19,6 +28,7 @@ export async function buildEdition(
     configFile: path.join(__dirname, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
+    plugins: [tabTitle(editionDisplayName(edition))],
     define: { __APP_CONFIG__: JSON.stringify(editionConfig(edition, settings)) },
     build: { outDir, emptyOutDir: true },
   });
