@@ -42,6 +42,25 @@ describe('cutMessagesToFit', () => {
     expect(keptIndexes(cutMessagesToFit(document, keepOne.length), 'CH1')).toEqual([]);
   });
 
+  it('never drops the messages the user has not sent, however old they look', () => {
+    // No index yet, so by index alone they would count as the oldest.
+    const unsent = { direction: 'outgoing', _id: 1, body: 'offline', attributes: {} };
+    const failed = { ...unsent, _id: 2, attributes: { failed: true } };
+    const sent = { ...unsent, _id: 3, attributes: { sent: true } };
+    const withOwn: SavedDocument = {
+      messages: { CH1: { messages: [unsent, ...[0, 1, 2, 3].map(message), failed, sent] } },
+    };
+    const own = JSON.stringify([unsent, failed]).length;
+    const text = cutMessagesToFit(withOwn, JSON.stringify({ messages: { CH1: {} } }).length + own);
+    const kept = (JSON.parse(text) as { messages: { CH1: { messages: unknown[] } } }).messages.CH1;
+    expect(kept.messages).toEqual([unsent, failed]);
+
+    const roomForOne = cutMessagesToFit(withOwn, text.length + oneMessage + 1);
+    expect(JSON.parse(roomForOne)).toMatchObject({
+      messages: { CH1: { messages: [unsent, message(3), failed] } },
+    });
+  });
+
   it('gives the emptiest form when nothing can be made to fit', () => {
     const text = cutMessagesToFit(document, 10);
     expect(keptIndexes(text, 'CH1')).toEqual([]);

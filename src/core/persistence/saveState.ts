@@ -26,6 +26,17 @@ function keptBuckets(messages: SavedDocument, sids: ReadonlySet<unknown>): Saved
   return Object.fromEntries(Object.entries(messages).filter(([sid]) => sids.has(sid)));
 }
 
+/** The support contact, or a member of a conversation whose unique name is given. */
+function isNamed(contact: Record<string, unknown>, uniqueNames: readonly string[]): boolean {
+  if (contact.id === SUPPORT_ID) return true;
+  const username = contact.username;
+  return (
+    typeof username === 'string' &&
+    username !== '' &&
+    uniqueNames.some((name) => name.includes(username))
+  );
+}
+
 /**
  * The first local contacts, then the support contact and every member of a kept conversation,
  * so that the saved list stays short yet every saved thread can still name its people.
@@ -37,17 +48,30 @@ function keptContacts(
   const contacts = localContacts.filter(isRecord);
   const selection = contacts.filter((contact) => contact.id !== SUPPORT_ID).slice(0, KEPT_CONTACTS);
   const selected = new Set(selection.map((contact) => contact.id));
-  const needed = contacts.filter((contact) => {
-    if (selected.has(contact.id)) return false;
-    if (contact.id === SUPPORT_ID) return true;
-    const username = contact.username;
-    return (
-      typeof username === 'string' &&
-      username !== '' &&
-      uniqueNames.some((name) => name.includes(username))
-    );
-  });
+  const needed = contacts.filter(
+    (contact) => !selected.has(contact.id) && isNamed(contact, uniqueNames),
+  );
   return [...selection, ...needed];
+}
+
+function uniqueNamesOf(conversations: readonly unknown[]): string[] {
+  return conversations
+    .map((conversation) => (isRecord(conversation) ? conversation.uniqueName : undefined))
+    .filter((name): name is string => typeof name === 'string');
+}
+
+/**
+ * The saved state with only the local contacts that its threads name (and support): the
+ * smallest contact list that a saved thread still works with.
+ */
+export function withNamedContactsOnly(state: SavedDocument): SavedDocument {
+  const contacts = state.contacts;
+  if (!isRecord(contacts) || !Array.isArray(contacts.localContacts)) return state;
+  const uniqueNames = Array.isArray(state.conversations) ? uniqueNamesOf(state.conversations) : [];
+  const localContacts = contacts.localContacts.filter(
+    (contact) => isRecord(contact) && isNamed(contact, uniqueNames),
+  );
+  return { ...state, contacts: { ...contacts, localContacts } };
 }
 
 /** The state cut down for saving: the 30 newest conversations, their messages, fewer contacts. */
@@ -63,12 +87,9 @@ export function saveState(state: SavedDocument, order: ConversationOrder): Saved
   }
   const contacts = state.contacts;
   if (isRecord(contacts) && Array.isArray(contacts.localContacts)) {
-    const uniqueNames = conversations
-      .map((conversation) => conversation.uniqueName)
-      .filter((name): name is string => typeof name === 'string');
     pruned.contacts = {
       ...contacts,
-      localContacts: keptContacts(contacts.localContacts, uniqueNames),
+      localContacts: keptContacts(contacts.localContacts, uniqueNamesOf(conversations)),
     };
   }
   return pruned;

@@ -248,13 +248,16 @@ describe('a state too heavy for the storage', () => {
     expect(store.getState().messages).toEqual(messages);
   });
 
-  it('is refused, keeping the text saved before, when even no messages would fit', async () => {
+  it('is refused, keeping the text saved before, when nothing it may cut makes it fit', async () => {
     const store = await makeStore();
     store.dispatch(touched());
     await jest.advanceTimersByTimeAsync(500);
     const before = testPlatform().storage.items.get(KEY);
 
-    store.dispatch(storageLoaded({ drafts: { CH1: 'x'.repeat(2_000_000) } }));
+    const drafts = Object.fromEntries(
+      Array.from({ length: 80_000 }, (_, n) => [`CH${n}`, 'a draft of some length']),
+    );
+    store.dispatch(storageLoaded({ drafts }));
     store.dispatch(touched());
     expect(() => jest.advanceTimersByTime(500)).toThrow('Too heavy state for Android');
     await jest.advanceTimersByTimeAsync(0);
