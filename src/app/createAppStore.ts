@@ -9,7 +9,9 @@ import {
 } from '../modules/communication/chat/actions';
 import { sortConversation } from '../modules/communication/conversations/sortConversation';
 import { append, dismiss } from '../modules/communication/inAppNotification/actions';
+import { sendNewMessageToChat } from '../modules/communication/messages/actions';
 import { rootReducer } from './rootReducer';
+import { savedSliceShapes } from './savedSliceShapes';
 
 /** In-app notices come and go all the time and are never saved. */
 export const noticeActions = [append, dismiss];
@@ -26,11 +28,19 @@ const excludedActions = [
   connectionAborted,
 ];
 
+/** A new outgoing message is on the device at once: the app may be closed right after the send. */
+const immediateActions = [sendNewMessageToChat];
+
 /** The store of the app: its slices, the saved state's migrations and how it is saved. */
 export const appStoreOptions: StoreOptions = {
   reducer: rootReducer,
   migrations,
-  save: { excludedActions, conversationOrder: sortConversation },
+  save: {
+    excludedActions,
+    immediateActions,
+    conversationOrder: sortConversation,
+    sliceShapes: savedSliceShapes,
+  },
 };
 
 /** Makes the one store: called once, by the start-up. */

@@ -40,3 +40,33 @@ export function readRecord(value: unknown): UnknownRecord | undefined {
     return undefined;
   }
 }
+
+/** A check of one value of outside data, as the shape checks below take and make them. */
+export type Check = (value: unknown) => boolean;
+
+/** A list whose every entry passes the check. */
+export const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+
+/** A record whose every value passes the check. */
+export const recordOf =
+  (check: Check): Check =>
+  (value) =>
+    isRecord(value) && Object.values(value).every(check);
+
+/** A record whose named fields, where present, pass their checks; other fields are free. */
+export const recordWith =
+  (fields: Readonly<Record<string, Check>>): Check =>
+  (value) =>
+    isRecord(value) &&
+    Object.entries(fields).every(
+      ([field, check]) => !Object.hasOwn(value, field) || check(value[field]),
+    );
+
+/** Null, or a value that passes the check. */
+export const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);

@@ -67,14 +67,19 @@ describe('loading the saved state', () => {
     expect(state.contacts.searchResults).toEqual([]);
   });
 
-  it('never restores a request as still running', async () => {
+  it('never restores a request as still running, nor a verification code', async () => {
     testPlatform().storage.items.set(
       KEY,
       JSON.stringify({
         uiState: { isLoading: true },
         user: {
           username: 'ann',
-          authData: { phone: '+254700000001', isSubmitting: true, isSubmittingAgreedTerms: true },
+          authData: {
+            phone: '+254700000001',
+            code: '4321',
+            isSubmitting: true,
+            isSubmittingAgreedTerms: true,
+          },
         },
         session: { hasSeenIntro: true, isCreatingDefaultChannels: true },
         contacts: { localContacts: [], isLoading: true, isActivatingSearch: true },

@@ -1,15 +1,21 @@
 import type { Action } from 'redux';
-import { withoutRunningFlags } from './neverSaved';
+import { leaveOutNeverSaved } from './neverSaved';
 import { storage } from '../../platform/storage';
+import { withFittingSlices } from './sliceShapes';
 import { createStorageEngine } from './storageEngine';
 import { storageLoaded } from './storageActions';
+import { savedSliceShapes } from './storageMiddleware';
 import { SAVED_STATE_KEY } from './storageKeys';
 import { forgetTokens } from './userTokens';
 import type { SavedDocument } from './savedDocument';
 
-/** Reads the saved state into the store and gives the document read (empty when none). */
+/**
+ * Reads the saved state into the store and gives the document read (empty when none): without
+ * what is never saved, and with each slice that lost its shape back at its initial state.
+ */
 export async function load(store: { dispatch(action: Action): unknown }): Promise<SavedDocument> {
-  const document = withoutRunningFlags(await createStorageEngine(SAVED_STATE_KEY).load());
+  const read = await createStorageEngine(SAVED_STATE_KEY).load();
+  const document = withFittingSlices(leaveOutNeverSaved(read), savedSliceShapes());
   store.dispatch(storageLoaded(document));
   return document;
 }

@@ -43,6 +43,14 @@ describe('migrateIfNeeded', () => {
     expect(items().get(VERSION)).toBe('21');
   });
 
+  it('starts empty from a state of a later generation', async () => {
+    items().set(VERSION, '99');
+    items().set(SAVED, JSON.stringify({ session: { hasSeenIntro: true } }));
+    await migrateIfNeeded(migrations);
+    expect(items().has(SAVED)).toBe(false);
+    expect(items().get(VERSION)).toBe('21');
+  });
+
   it.each([
     ['a fresh install', undefined, undefined],
     ['the current generation', '21', '{"session":{"isConversationsFetchHappenning":true}}'],

@@ -18,6 +18,8 @@ const dropBeforeGeneration18: Migration = (_currentVersion, { version, state }) 
 
 async function migrate(migrations: readonly Migration[]): Promise<void> {
   const version = await readStoredVersion();
+  // No step knows what a later generation changed: its state is as unreadable as a broken one.
+  if (version > currentVersionNumber) throw new Error(`Saved state of generation ${version}`);
   if (await isMigrationRequired(version)) {
     const saved = await loadPreviousState(version);
     const state = [dropBeforeGeneration18, ...migrations].reduce<SavedDocument | undefined>(
@@ -32,7 +34,8 @@ async function migrate(migrations: readonly Migration[]): Promise<void> {
 
 /**
  * Brings the saved state to the current generation before the store is made. A migration that
- * fails, or whose result is too heavy to write, never stops the start: the app starts empty.
+ * fails, or whose result is too heavy to write, never stops the start: the app starts empty, as
+ * it does from a state of a later generation.
  */
 export async function migrateIfNeeded(migrations: readonly Migration[] = []): Promise<void> {
   try {

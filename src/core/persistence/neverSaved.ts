@@ -6,6 +6,8 @@ const NEVER_SAVED: readonly Path[] = [
   ['contacts', 'query'],
   ['contacts', 'searchResults'],
   ['user', 'authData', 'errorMessage'],
+  // A verification code, right or wrong, is a secret: it never reaches the device's storage.
+  ['user', 'authData', 'code'],
   ['chat'],
   ['inAppNotification'],
   ['video'],
@@ -22,13 +24,14 @@ const RUNNING_FLAGS: readonly Path[] = [
   ['contacts', 'isLoading'],
 ];
 
-export function leaveOutNeverSaved(state: SavedDocument): SavedDocument {
-  return withoutPaths(state, [...NEVER_SAVED, ...RUNNING_FLAGS]);
-}
+const LEFT_OUT: readonly Path[] = [...NEVER_SAVED, ...RUNNING_FLAGS];
 
-/** Also applied on load, for documents written before these flags were left out. */
-export function withoutRunningFlags(document: SavedDocument): SavedDocument {
-  return withoutPaths(document, RUNNING_FLAGS);
+/**
+ * A copy without what is never saved. Applied on load too: a document written before a path was
+ * left out (or by anything but this app) brings none of it back.
+ */
+export function leaveOutNeverSaved(state: SavedDocument): SavedDocument {
+  return withoutPaths(state, LEFT_OUT);
 }
 
 /** An engine whose save writes a copy without the never-saved paths; the live state is untouched. */

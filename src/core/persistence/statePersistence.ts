@@ -7,3 +7,4 @@ export { migrations, type Migration, type SavedState } from './migrations';
 export { saveState, arrayFilter, type ConversationOrder } from './saveState';
 export { createStorageEngine, type StorageEngine } from './storageEngine';
 export type { SavedDocument } from './savedDocument';
+export type { SliceShape, SliceShapes } from './sliceShapes';

@@ -8,6 +8,8 @@ import {
   estabilishConnectionToTwilio,
 } from '../../modules/communication/chat/actions';
 import { userSessionExpired } from '../../modules/auth/user/actions';
+import { sendNewMessageToChat } from '../../modules/communication/messages/actions';
+import { setupErrorHandling } from '../errors/errorHandling';
 import { storageLoaded } from './storageActions';
 import { clearStorage, flushPendingSave } from './statePersistence';
 import type { SavedDocument } from './savedDocument';
@@ -33,8 +35,13 @@ function saveEvents(): number {
   return logged.mock.calls.filter(([name]) => name === 'STORAGE_SAVE').length;
 }
 
+function crashReports() {
+  return testPlatform().crashReporting.reports;
+}
+
 /** The app's store, with one more action that starts no save. */
 async function makeStore() {
+  setupErrorHandling();
   const { save } = appStoreOptions;
   const store = await getStore({
     ...appStoreOptions,
@@ -116,6 +123,7 @@ describe('saving the state', () => {
           twilioAccessToken,
           authData: {
             phone: '+254700000001',
+            code: '123456',
             errorMessage: 'Oops',
             isSubmitting: true,
             isSubmittingAgreedTerms: true,
@@ -144,7 +152,7 @@ describe('saving the state', () => {
     await jest.advanceTimersByTimeAsync(500);
 
     const text = testPlatform().storage.items.get(KEY) ?? '';
-    expect(text).not.toMatch(/secret/);
+    expect(text).not.toMatch(/secret|123456/);
     const saved = savedDocument();
     expect(saved).not.toHaveProperty('chat');
     expect(saved).not.toHaveProperty('inAppNotification');
@@ -201,12 +209,60 @@ describe('saving the state', () => {
     await expect(flushPendingSave()).resolves.toBeUndefined();
   });
 
-  it('drops a save that the storage refuses, without a report', async () => {
+  it('writes a new outgoing message at once, without waiting for quiet', async () => {
     const store = await makeStore();
-    jest.mocked(testPlatform().storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(storageLoaded({ conversations: [{ sid: 'CH1', dateUpdated: '2024-01-01' }] }));
+    store.dispatch(touched());
+    store.dispatch(
+      sendNewMessageToChat({ conversation: 'CH1', text: 'on my way', attributes: {} }),
+    );
+    expect(writesOfSavedState()).toBe(1);
+    const saved = savedDocument() as { messages: { CH1: { messages: { body: string }[] } } };
+    expect(saved.messages.CH1.messages.map(({ body }) => body)).toEqual(['on my way']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(writesOfSavedState()).toBe(1);
+  });
+
+  it('writes the waiting save when the app leaves the front', async () => {
+    const store = await makeStore();
+    store.dispatch(touched());
+    testPlatform().ui.moveToBackground();
+    expect(writesOfSavedState()).toBe(1);
+    testPlatform().ui.moveToForeground();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(writesOfSavedState()).toBe(1);
+  });
+
+  it('reports a write the storage refuses and tries it again', async () => {
+    const store = await makeStore();
+    const setItem = jest.mocked(testPlatform().storage.setItem);
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    setItem.mockRejectedValueOnce(new Error('disk full'));
     store.dispatch(touched());
     await jest.advanceTimersByTimeAsync(500);
-    expect(saveEvents()).toBe(0);
+    expect(testPlatform().storage.items.has(KEY)).toBe(false);
+    expect(crashReports()).toEqual([expect.objectContaining({ message: 'disk full' })]);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(testPlatform().storage.items.has(KEY)).toBe(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(testPlatform().storage.items.has(KEY)).toBe(true);
+    expect(saveEvents()).toBe(1);
+    // One report for the run of refusals.
+    expect(crashReports()).toHaveLength(1);
+  });
+
+  it('leaves a refused write to a newer state', async () => {
+    const store = await makeStore();
+    jest.mocked(testPlatform().storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(storageLoaded({ drafts: { CH1: 'older' } }));
+    store.dispatch(touched());
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(storageLoaded({ drafts: { CH1: 'newer' } }));
+    store.dispatch(touched());
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(writesOfSavedState()).toBe(2);
+    expect(savedDocument().drafts).toEqual({ CH1: 'newer' });
   });
 });
 
@@ -248,6 +304,27 @@ describe('a state too heavy for the storage', () => {
     expect(store.getState().messages).toEqual(messages);
   });
 
+  it('still saves an outgoing message when a contact’s name alone is a million characters', async () => {
+    const store = await makeStore();
+    const stranger = { id: 9, username: 'stranger', first_name: 'x'.repeat(1_000_000) };
+    store.dispatch(
+      storageLoaded({
+        conversations: [{ sid: 'CH1', uniqueName: 'aminaTOjuma', dateUpdated: '2024-01-01' }],
+        messages: { CH1: { messages: bulkyMessages(1200, 1000) } },
+        contacts: { localContacts: [stranger] },
+      }),
+    );
+    store.dispatch(
+      sendNewMessageToChat({ conversation: 'CH1', text: 'on my way', attributes: {} }),
+    );
+
+    const text = testPlatform().storage.items.get(KEY) ?? '';
+    expect(text.length).toBeLessThan(2_000_000);
+    const saved = savedDocument() as { messages: { CH1: { messages: { body: string }[] } } };
+    expect(saved.messages.CH1.messages.at(-1)?.body).toBe('on my way');
+    expect(crashReports()).toEqual([]);
+  });
+
   it('is refused, keeping the text saved before, when nothing it may cut makes it fit', async () => {
     const store = await makeStore();
     store.dispatch(touched());
@@ -259,11 +336,15 @@ describe('a state too heavy for the storage', () => {
     );
     store.dispatch(storageLoaded({ drafts }));
     store.dispatch(touched());
-    expect(() => jest.advanceTimersByTime(500)).toThrow('Too heavy state for Android');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(testPlatform().storage.items.get(KEY)).toBe(before);
-
+    await jest.advanceTimersByTimeAsync(500);
     store.dispatch(touched());
-    await expect(flushPendingSave()).rejects.toThrow('Too heavy state for Android');
+    await expect(flushPendingSave()).resolves.toBeUndefined();
+
+    expect(testPlatform().storage.items.get(KEY)).toBe(before);
+    // Reported once, never drawn as an alert at each try.
+    expect(crashReports()).toEqual([
+      expect.objectContaining({ message: 'Too heavy state for Android' }),
+    ]);
+    expect(testPlatform().ui.openAlerts()).toEqual([]);
   });
 });

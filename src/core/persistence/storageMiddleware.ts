@@ -1,19 +1,35 @@
 import type { Action, Dispatch, Middleware } from 'redux';
+import { ui } from '../../platform/ui';
+import { notify } from '../errors/crashReporting';
 import { SaveScheduler } from './saveScheduler';
 import type { ConversationOrder } from './saveState';
+import type { SliceShapes } from './sliceShapes';
 import { STORAGE_LOAD, STORAGE_SAVE, storageSaved } from './storageActions';
 import { savedStateEngine } from './savedStateEngine';
 import type { SavedDocument } from './savedDocument';
+import { SAVED_STATE_KEY } from './storageKeys';
 
-/** How the store is saved; the composition root gives it with the store's reducer. */
+type ActionKind = { readonly type: string };
+
+/** How the store is saved and read back; the composition root gives it with the store's reducer. */
 export interface SaveOptions {
   /** Actions that come in bursts and change nothing worth keeping: they start no save. */
-  excludedActions: ReadonlyArray<{ readonly type: string }>;
+  excludedActions: readonly ActionKind[];
+  /** Actions whose state must be on the device at once (a new outgoing message): no waiting. */
+  immediateActions: readonly ActionKind[];
   /** The conversation list's order: the saved state keeps its first conversations. */
   conversationOrder: ConversationOrder;
+  /** What each saved slice must look like when it is read back. */
+  sliceShapes: SliceShapes;
 }
 
-let activeScheduler: SaveScheduler<SavedDocument> | undefined;
+interface ActiveSave {
+  scheduler: SaveScheduler<SavedDocument>;
+  sliceShapes: SliceShapes;
+  stop(): void;
+}
+
+let active: ActiveSave | undefined;
 
 function isPlainAction(item: unknown): item is { type: string } {
   return (
@@ -23,7 +39,14 @@ function isPlainAction(item: unknown): item is { type: string } {
   );
 }
 
-/** The last middleware: after the reducers have run, hands the new state to the save chain. */
+function reportRefusedSave(error: unknown): void {
+  notify(error, { metadata: { key: SAVED_STATE_KEY } });
+}
+
+/**
+ * The last middleware: after the reducers have run, hands the new state to the save chain. The
+ * waiting save is written when the app leaves the front, where it may be ended without notice.
+ */
 export function createStorageMiddleware(
   options: SaveOptions,
 ): Middleware<object, SavedDocument, Dispatch<Action>> {
@@ -32,18 +55,33 @@ export function createStorageMiddleware(
     STORAGE_SAVE,
     ...options.excludedActions.map(({ type }) => type),
   ]);
+  const immediate = new Set(options.immediateActions.map(({ type }) => type));
   const engine = savedStateEngine(options.conversationOrder);
   return (api) => {
     // One store per process; a new one (in tests) takes over from the old one's pending save.
-    activeScheduler?.cancel();
+    active?.stop();
     const scheduler = new SaveScheduler<SavedDocument>(
       (state) => engine.save(state),
       (state) => api.dispatch(storageSaved(state)),
+      reportRefusedSave,
     );
-    activeScheduler = scheduler;
+    const stopFollowingAppState = ui().addAppStateListener((state) => {
+      if (state !== 'active') void scheduler.flush();
+    });
+    active = {
+      scheduler,
+      sliceShapes: options.sliceShapes,
+      stop: () => {
+        scheduler.cancel();
+        stopFollowingAppState();
+      },
+    };
     return (next) => (item) => {
       const result = next(item);
-      if (isPlainAction(item) && !excluded.has(item.type)) scheduler.schedule(api.getState());
+      if (isPlainAction(item) && !excluded.has(item.type)) {
+        scheduler.schedule(api.getState());
+        if (immediate.has(item.type)) void scheduler.flush();
+      }
       return result;
     };
   };
@@ -51,10 +89,16 @@ export function createStorageMiddleware(
 
 /** Writes a waiting save now (a background task may be ended before the debounce runs out). */
 export function flushPendingSave(): Promise<void> {
-  return activeScheduler ? activeScheduler.flush() : Promise.resolve();
+  return active ? active.scheduler.flush() : Promise.resolve();
 }
 
-/** Drops a waiting save unwritten. */
+/** Drops a waiting save unwritten, and stops saving when the app leaves the front. */
 export function cancelPendingSave(): void {
-  activeScheduler?.cancel();
+  active?.stop();
+  active = undefined;
+}
+
+/** The slice shapes of the store made last: the saved state is checked with them when read. */
+export function savedSliceShapes(): SliceShapes {
+  return active?.sliceShapes ?? {};
 }
