@@ -11,6 +11,7 @@ import * as voipApi from '../../modules/communication/video/voipApi';
 import type { PushNotification } from '../../platform/push';
 import { refreshUserAccessToken } from '../../modules/auth/user/actions';
 import { computeAccessTokenExpiryTime } from '../api/tokenExpiry';
+import { setupErrorHandling } from '../errors/errorHandling';
 import { NavigationService } from '../navigation/NavigationService';
 import { UserService } from '../../modules/auth/user/UserService';
 import { DELIVERED_NOTIFICATIONS_KEY } from './deliveredNotifications';
@@ -174,6 +175,52 @@ describe('a push while the app is in front', () => {
       ['IM2', 'track-1'],
       ['IM1', 'second'],
     ]);
+  });
+
+  test('the cache keeps the newest 50 pushes, and fewer long ones, oldest out', async () => {
+    await dashboard();
+    const numbered = (n: number, body = 'Hello doctor') =>
+      conversationPush({
+        twi_message_id: `IM${n}`,
+        custom_notification: JSON.stringify({ ...shown, body }),
+      });
+    await run(() => {
+      for (let n = 1; n <= 60; n += 1) push().deliverPush(numbered(n));
+    });
+    const ids = async () =>
+      ((await cachedPushes()) as Array<Record<string, unknown>>).map(
+        (entry) => entry.twi_message_id,
+      );
+    expect(await ids()).toEqual(Array.from({ length: 50 }, (_, n) => `IM${n + 11}`));
+
+    await run(() => {
+      for (let n = 61; n <= 80; n += 1) push().deliverPush(numbered(n, 'x'.repeat(20_000)));
+    });
+    const text = (await testPlatform().storage.getItem(DELIVERED_NOTIFICATIONS_KEY)) ?? '';
+    expect(text.length).toBeLessThanOrEqual(100_000);
+    expect(await ids()).toEqual(['IM77', 'IM78', 'IM79', 'IM80']);
+
+    // One push longer than the whole cache is left out; the others stay.
+    await run(() => push().deliverPush(numbered(81, 'x'.repeat(120_000))));
+    expect(await ids()).toEqual(['IM77', 'IM78', 'IM79', 'IM80']);
+  });
+
+  test('a cache write the storage refuses is reported and tried again', async () => {
+    setupErrorHandling();
+    await dashboard();
+    jest
+      .spyOn(testPlatform().storage, 'setItem')
+      .mockRejectedValueOnce(new Error('The quota has been exceeded.'));
+    await run(() => push().deliverPush(conversationPush()));
+    expect(await cachedPushes()).toBeNull();
+    expect(testPlatform().crashReporting.reports).toEqual([
+      expect.objectContaining({
+        message: 'The quota has been exceeded.',
+        metadata: { key: DELIVERED_NOTIFICATIONS_KEY, attempt: 0 },
+      }),
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await cachedPushes()).toHaveLength(1);
   });
 
   test('the group of the push counts when its data has none', async () => {
