@@ -11,7 +11,7 @@ import { fetchConversationIfNotExistsInBackground } from '../conversations/fetch
 import { recordsIn } from '../conversations/remoteConversations';
 import { fetchMessagesFailed, fetchMessagesRequested, fetchMessagesSucceeded } from './actions';
 import { findUndeliveredMessages } from './incomingMessages';
-import type { Message } from './types';
+import { storableMessages } from './storableMessages';
 
 const EARLIER_PAGE_SIZE = 30;
 
@@ -39,7 +39,10 @@ export const fetchMessagesForConversationSID =
       dispatch(
         fetchMessagesSucceeded({
           conversation: conversationSID,
-          messages: page.items.map((item) => item.state as Message),
+          messages: storableMessages(
+            page.items.map((item) => item.state),
+            conversationSID,
+          ),
           lastConsumedMessageIndex: channel.lastConsumedMessageIndex,
         }),
       );
@@ -67,7 +70,10 @@ export const fetchMessagesForConversationSIDFromPushNotification =
     try {
       await fetchConversationIfNotExistsInBackground(dispatch, getState, conversationSID);
       dispatch(fetchMessagesRequested({ conversation: conversationSID }));
-      const messages = recordsIn(await fetchUnreadMessages(conversationSID));
+      const messages = storableMessages(
+        recordsIn(await fetchUnreadMessages(conversationSID)),
+        conversationSID,
+      );
       dispatch(fetchMessagesSucceeded({ conversation: conversationSID, messages }));
       result = messages.length > 0 ? 'new-data' : 'no-data';
     } catch (error) {

@@ -5,6 +5,8 @@ import { SAVED_STATE_KEY } from '../../../core/persistence/storageKeys';
 import { testPlatform } from '../../../../test/platform';
 import { getChannelBySid } from '../chat/chatAccess';
 import { fetchConversationsSucceded } from '../conversations/actions';
+import * as channelsApi from '../conversations/channelsApi';
+import { recordsIn } from '../conversations/remoteConversations';
 import {
   fetchMessagesForConversationSID,
   fetchMessagesForConversationSIDFromPushNotification,
@@ -132,6 +134,36 @@ describe('a page of messages from the chat channel', () => {
     expect(chat.store.getState().conversations[0].messagesCount).toBe(45);
   });
 
+  it('keeps the rest of a page that holds a malformed message, and reports that one', async () => {
+    writtenByPatient(3);
+    await chat.connect();
+    await chat.until(() => stored().length === 3, 'the unread messages');
+    const channel = await chat.store.dispatch(getChannelBySid(chat.sid));
+    const page = await channel.getMessages();
+    // The user's own, already delivered: nothing here marks them on the chat service.
+    const item = (state: unknown) => ({ author: DOCTOR, attributes: { delivered: true }, state });
+    const untimed = { sid: 'IMuntimed', index: 3, author: DOCTOR, body: 'no time' };
+    jest.spyOn(channel, 'getMessages').mockResolvedValueOnce({
+      ...page,
+      items: [
+        ...page.items,
+        item(untimed),
+        item(null),
+        item({ ...page.items[2].state, sid: 'IM4', index: 4 }),
+      ] as unknown as typeof page.items,
+    });
+
+    await expect(
+      chat.store.dispatch(fetchMessagesForConversationSID(chat.sid)),
+    ).resolves.toBeUndefined();
+    expect(stored().map((message) => message.index)).toEqual([0, 1, 2, 4]);
+    expect(chat.store.getState().messages[chat.sid].fetchMessagesError).toBeUndefined();
+    expect(testPlatform().crashReporting.reports).toEqual([
+      expect.objectContaining({ metadata: { conversationSid: chat.sid } }),
+      expect.objectContaining({ metadata: { conversationSid: chat.sid } }),
+    ]);
+  });
+
   it('that fails leaves the conversation no longer loading and passes the failure on', async () => {
     await chat.connect();
     const channel = await chat.store.dispatch(getChannelBySid(chat.sid));
@@ -160,6 +192,21 @@ describe('the fetch a push starts', () => {
       `/channels/${chat.sid}`,
       `/channels/${chat.sid}/messages/unread`,
     ]);
+  });
+
+  it('keeps the unread messages around a malformed one', async () => {
+    writtenByPatient(1);
+    const unread = await channelsApi.fetchUnreadMessages(chat.sid);
+    const [message] = recordsIn(unread);
+    jest.spyOn(channelsApi, 'fetchUnreadMessages').mockResolvedValueOnce({
+      data: [{ ...message, timestamp: undefined, dateCreated: '' }, message],
+    });
+    const result = await chat.store.dispatch(
+      fetchMessagesForConversationSIDFromPushNotification(chat.sid),
+    );
+    expect(result).toBe('new-data');
+    expect(stored().map((m) => m.text)).toEqual(['Message 0']);
+    expect(testPlatform().crashReporting.reports).toHaveLength(1);
   });
 
   it('gives "no-data" when nothing is unread, and "error" with a report when it fails', async () => {
