@@ -70,3 +70,13 @@ export const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
+
+/**
+ * The whole-number value of a text (its leading digits after blanks and an optional sign, so
+ * "12.5" gives 12) or of a number; anything else, or a text without digits, gives nothing.
+ */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const whole = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(value, 10);
+  return Number.isSafeInteger(whole) ? whole : undefined;
+}

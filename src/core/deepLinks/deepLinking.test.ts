@@ -1,4 +1,5 @@
 import { testPlatform } from '../../../test/platform';
+import type { OpenedLinkReport } from '../../platform/deepLinks';
 import { NavigationService } from '../navigation/NavigationService';
 import {
   createUniversalLink,
@@ -118,6 +119,18 @@ describe('routing of opened links', () => {
   });
 
   it.each([
+    [' 12.5', 12],
+    [12, 12],
+  ])('reads the id %p as the whole number %p', async (contentId, id) => {
+    subscribe();
+    testPlatform().deepLinks.report({
+      params: { '+clicked_branch_link': true, contentCategory: 'CONTACT', contentId },
+    });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(goToViewProfileScreen).toHaveBeenCalledWith({ id, has_provider_app: true });
+  });
+
+  it.each<[string, OpenedLinkReport]>([
     [
       'an error',
       {
@@ -134,10 +147,18 @@ describe('routing of opened links', () => {
       'a link the service did not report as clicked',
       { params: { contentCategory: 'CONTACT', contentId: '7' } },
     ],
-    [
-      'an unreadable id',
-      { params: { '+clicked_branch_link': true, contentCategory: 'CONTACT', contentId: 'x' } },
-    ],
+    ...(
+      [
+        ['an unreadable id', 'x'],
+        ['an id of 0', '0'],
+        ['a negative id', '-3'],
+        ['an id given as a list', ['5']],
+        ['an id given as a record', { toString: 'not a function' }],
+      ] as Array<[string, unknown]>
+    ).map(([title, contentId]): [string, OpenedLinkReport] => [
+      title,
+      { params: { '+clicked_branch_link': true, contentCategory: 'CONTACT', contentId } },
+    ]),
     ['no parameters', {}],
   ])('ignores %s', async (_title, report) => {
     subscribe();

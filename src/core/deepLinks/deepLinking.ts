@@ -9,6 +9,7 @@ import {
 import { isAndroid } from '../../platform/appInfo';
 import { ui, type ShareResult } from '../../platform/ui';
 import { NavigationService } from '../navigation/NavigationService';
+import { wholeNumberOf } from '../../lib/guards';
 
 export type { ControlParams, LinkProperties, UniversalObject, UniversalObjectProperties };
 
@@ -66,12 +67,13 @@ export function getInstallReferringLink(): Promise<string> {
   return deepLinks().getInstallReferringParams();
 }
 
+/** The person a profile link names: a whole number above 0, given as text or as a number. */
 function sharedContactId(params: Record<string, unknown>): number | undefined {
   if (params['+clicked_branch_link'] !== true || params.contentCategory !== 'CONTACT') {
     return undefined;
   }
-  const id = parseInt(String(params.contentId), 10);
-  return Number.isNaN(id) ? undefined : id;
+  const id = wholeNumberOf(params.contentId);
+  return id !== undefined && id > 0 ? id : undefined;
 }
 
 function routeOpenedLink(report: OpenedLinkReport): void {
