@@ -1,5 +1,6 @@
 import type { Navigator } from '../../platform/navigation';
 import { ui } from '../../platform/ui';
+import { isPathSegment } from '../api/pathSegment';
 import { NavigationService } from '../navigation/NavigationService';
 import { getStore } from '../store/getStore';
 import type { AppStore } from '../store/types';
@@ -130,7 +131,7 @@ export class PushNotificationHandler {
   /** "FetchConversationEvent": a push arrived for a conversation while the app runs. */
   onFetchConversation = (event: unknown): void => {
     const channel = isRecord(event) ? textOf(event.channel) : undefined;
-    if (!channel) return;
+    if (!channel || !isPathSegment(channel)) return;
     withStore((store) => store.dispatch(pushWork().fetchConversationMessages(channel)));
   };
 

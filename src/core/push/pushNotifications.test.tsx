@@ -293,6 +293,26 @@ describe('a tapped notification', () => {
     });
   });
 
+  test.each([
+    ['userInteraction "false"', { userInteraction: 'false' }],
+    ['userInteraction false inside data', { data: { userInteraction: false } }],
+    ['opened_from_tray 0', { opened_from_tray: 0 }],
+  ])('with %s is not a tap: it is shown, nothing opens', async (_case, flags) => {
+    await dashboard();
+    await run(() => push().deliverPush(conversationPush(flags)));
+    expect(push().presentedLog.map((notice) => notice.id)).toEqual(['IM1']);
+    expect(topScreen()?.screen).toBe('common.dashboard.conversationsScreen');
+  });
+
+  test.each([
+    ['userInteraction "true"', { userInteraction: 'true' }],
+    ['opened_from_tray 1', { opened_from_tray: 1 }],
+  ])('with %s is a tap', async (_case, flags) => {
+    await dashboard();
+    await run(() => push().deliverPush(conversationPush(flags)));
+    expect(topScreen()?.screen).toBe('common.dashboard.messageThreadScreen');
+  });
+
   test('without a channel brings the user back to the conversations list', async () => {
     await dashboard();
     await run(() => NavigationService.goToSettingsScreen());
@@ -359,6 +379,35 @@ describe('a tapped notification', () => {
     await settle();
     expect(topScreen()?.screen).toBe('common.dashboard.messageThreadScreen');
   });
+});
+
+describe('a push naming its conversation "." or ".."', () => {
+  test.each(['..', '.'])(
+    '%p is ignored: nothing shown, opened, cached or fetched',
+    async (channel) => {
+      const requests = jest.spyOn(
+        fetchMessages,
+        'fetchMessagesForConversationSIDFromPushNotification',
+      );
+      await dashboard();
+      const stack = NavigationService.getNavigationStack();
+      await run(() => {
+        push().deliverPush(conversationPush({ content: JSON.stringify({ ...content, channel }) }));
+        push().deliverPush(
+          conversationPush({
+            twi_message_id: 'IM2',
+            content: JSON.stringify({ ...content, channel }),
+            userInteraction: true,
+          }),
+        );
+      });
+      expect(push().presentedLog).toEqual([]);
+      expect(receivedEvents()).toEqual([]);
+      expect(await cachedPushes()).toBeNull();
+      expect(NavigationService.getNavigationStack()).toEqual(stack);
+      expect(requests).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a local notice that comes back untapped', () => {
@@ -429,6 +478,7 @@ test('"FetchConversationEvent" fetches the new messages of its conversation', as
   await dashboard();
   testPlatform().tasks.emit('FetchConversationEvent', { channel: 'CH1' });
   testPlatform().tasks.emit('FetchConversationEvent', {});
+  testPlatform().tasks.emit('FetchConversationEvent', { channel: '..' });
   await settle();
   expect(fetch.mock.calls).toEqual([['CH1']]);
 });

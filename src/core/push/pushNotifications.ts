@@ -6,7 +6,7 @@ import { getUserAccessToken } from '../api/accessTokenProvider';
 import { cacheDeliveredNotifications } from './deliveredNotifications';
 import { onFetchConversation, onIncomingCallRingingEnded } from './nativeEvents';
 import { PushNotificationHandler } from './PushNotificationHandler';
-import { groupOf } from './pushPayload';
+import { groupOf, namesUnusableChannel } from './pushPayload';
 import { pushWork } from './pushWork';
 
 export { setApplicationBadge } from './applicationBadge';
@@ -17,7 +17,7 @@ export const globalHandler = new PushNotificationHandler();
 const ignore = (): void => undefined;
 
 function onNotification(notification: PushNotification): void {
-  if (groupOf(notification) === undefined) return;
+  if (groupOf(notification) === undefined || namesUnusableChannel(notification)) return;
   void globalHandler.receivedNotification(notification).catch(ignore);
   if (notification.local_notification) return;
   logEvent('onPushNotificationReceived', { tracking_id: notification.tracking_id });

@@ -1,4 +1,5 @@
 import type { PushNotification } from '../../platform/push';
+import { isPathSegment } from '../api/pathSegment';
 import { isRecord, readRecord, textOf } from '../../lib/guards';
 
 /** A push message or a tapped notification as the push client hands it over (outside data). */
@@ -30,11 +31,24 @@ export function contentOf(payload: PushPayload): PushRecord | undefined {
   return readRecord(dataOf(payload)?.content);
 }
 
+/** A conversation named "." or "..": no REST path can hold it, so its push is ignored. */
+export function namesUnusableChannel(payload: PushPayload): boolean {
+  return [contentOf(payload)?.channel, dataOf(payload)?.channel].some((channel) => {
+    const name = textOf(channel);
+    return name !== undefined && !isPathSegment(name);
+  });
+}
+
+/** A flag as push payloads carry them: true, or "true" and 1 from the texts of a push's data. */
+function isSet(flag: unknown): boolean {
+  return flag === true || flag === 'true' || flag === 1 || flag === '1';
+}
+
 export function isTapped(payload: PushPayload): boolean {
   return (
-    Boolean(payload.userInteraction) ||
-    (Boolean(payload.opened_from_tray) && groupOf(payload) !== undefined) ||
-    Boolean(dataOf(payload)?.userInteraction)
+    isSet(payload.userInteraction) ||
+    (isSet(payload.opened_from_tray) && groupOf(payload) !== undefined) ||
+    isSet(dataOf(payload)?.userInteraction)
   );
 }
 

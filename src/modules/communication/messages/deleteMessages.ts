@@ -54,6 +54,10 @@ export const deleteMessage =
     onDeleted?.();
   };
 
+async function deleteInvoice(invoiceId: string | number): Promise<void> {
+  await apiClient.del(`/invoices/${pathSegment(invoiceId)}`);
+}
+
 /** Deletes a payment request's message, then its invoice, without waiting for the latter. */
 export const deleteInvoiceMessage =
   (
@@ -64,6 +68,6 @@ export const deleteInvoiceMessage =
   (dispatch) =>
     dispatch(
       deleteMessage(messageSid, conversationSID, () => {
-        apiClient.del(`/invoices/${pathSegment(invoiceId)}`).catch(() => undefined);
+        deleteInvoice(invoiceId).catch(() => undefined);
       }),
     );
