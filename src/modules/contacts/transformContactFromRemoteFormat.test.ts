@@ -48,6 +48,20 @@ describe('transformContactFromRemoteFormat', () => {
     ]);
   });
 
+  it('reads workmates one level deep, however deep they nest', () => {
+    let nested: RemoteUser = { id: 100_000, username: 'deepest' };
+    for (let id = 99_999; id > 6; id -= 1) {
+      nested = { id, username: `u${id}`, workmates: { data: [nested] } };
+    }
+    const contact = transformContactFromRemoteFormat({
+      ...doctor,
+      workmates: { data: [nested] },
+    });
+    expect(contact.workmates).toEqual([
+      expect.objectContaining({ id: 7, identity: 'u7', workmates: [] }),
+    ]);
+  });
+
   it('gives empty lists for absent wrappers and wrappers without data', () => {
     const contact = transformContactFromRemoteFormat({
       id: 9,

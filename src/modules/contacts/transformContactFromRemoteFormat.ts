@@ -10,11 +10,8 @@ export function isRemoteUser(value: unknown): value is RemoteUser {
   return isRecord(value);
 }
 
-/**
- * A contact from a server user: every server field kept, the derived ones added. A wrapper
- * without a list in its `data` counts as an empty list.
- */
-export function transformContactFromRemoteFormat(user: RemoteUser): Contact {
+/** The contact of a server user with the workmates given. */
+function asContact(user: RemoteUser, workmates: Contact[]): Contact {
   const speciality = Array.isArray(user.speciality) ? user.speciality.join(', ') : '';
   const settings = isRecord(user.settings) && 'data' in user.settings ? user.settings.data : [];
   return {
@@ -32,6 +29,18 @@ export function transformContactFromRemoteFormat(user: RemoteUser): Contact {
     settings: settings ?? [],
     education: listOf(user.education),
     documents: listOf(user.documents),
-    workmates: listOf(user.workmates).filter(isRemoteUser).map(transformContactFromRemoteFormat),
+    workmates,
   };
+}
+
+/**
+ * A contact from a server user: every server field kept, the derived ones added. A wrapper
+ * without a list in its `data` counts as an empty list. Workmates are read one level deep, as
+ * the server sends them: a workmate's own workmates are not read (however deep they nest).
+ */
+export function transformContactFromRemoteFormat(user: RemoteUser): Contact {
+  const workmates = listOf(user.workmates)
+    .filter(isRemoteUser)
+    .map((workmate) => asContact(workmate, []));
+  return asContact(user, workmates);
 }
