@@ -10,6 +10,7 @@ import {
 import { sortConversation } from '../modules/communication/conversations/sortConversation';
 import { append, dismiss } from '../modules/communication/inAppNotification/actions';
 import { sendNewMessageToChat } from '../modules/communication/messages/actions';
+import { ui } from '../platform/ui';
 import { rootReducer } from './rootReducer';
 import { savedSliceShapes } from './savedSliceShapes';
 
@@ -31,6 +32,13 @@ const excludedActions = [
 /** A new outgoing message is on the device at once: the app may be closed right after the send. */
 const immediateActions = [sendNewMessageToChat];
 
+/** The phone puts the app in the background (the browser hides or closes its page). */
+function onLeavingFront(listener: () => void): () => void {
+  return ui().addAppStateListener((state) => {
+    if (state !== 'active') listener();
+  });
+}
+
 /** The store of the app: its slices, the saved state's migrations and how it is saved. */
 export const appStoreOptions: StoreOptions = {
   reducer: rootReducer,
@@ -40,6 +48,7 @@ export const appStoreOptions: StoreOptions = {
     immediateActions,
     conversationOrder: sortConversation,
     sliceShapes: savedSliceShapes,
+    onLeavingFront,
   },
 };
 

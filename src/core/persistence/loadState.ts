@@ -1,10 +1,9 @@
 import type { Action } from 'redux';
 import { leaveOutNeverSaved } from './neverSaved';
 import { storage } from '../../platform/storage';
-import { withFittingSlices } from './sliceShapes';
+import { savedSliceShapes, withFittingSlices } from './sliceShapes';
 import { createStorageEngine } from './storageEngine';
 import { storageLoaded } from './storageActions';
-import { savedSliceShapes } from './storageMiddleware';
 import { SAVED_STATE_KEY } from './storageKeys';
 import { forgetTokens } from './userTokens';
 import type { SavedDocument } from './savedDocument';

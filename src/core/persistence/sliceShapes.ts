@@ -7,6 +7,17 @@ export type SliceShape = (saved: unknown) => boolean;
 /** A shape per saved slice; a slice without one is taken as it was saved. */
 export type SliceShapes = Readonly<Record<string, SliceShape>>;
 
+let readBack: SliceShapes = {};
+
+/** The shapes the saved state is checked with when read: the store's, given when it is made. */
+export function checkSlicesWith(shapes: SliceShapes): void {
+  readBack = shapes;
+}
+
+export function savedSliceShapes(): SliceShapes {
+  return readBack;
+}
+
 function fits(shape: SliceShape, saved: unknown): boolean {
   try {
     return shape(saved);

@@ -1,9 +1,8 @@
 import type { Action, Dispatch, Middleware } from 'redux';
-import { ui } from '../../platform/ui';
 import { notify } from '../errors/crashReporting';
 import { SaveScheduler } from './saveScheduler';
 import type { ConversationOrder } from './saveState';
-import type { SliceShapes } from './sliceShapes';
+import { checkSlicesWith, type SliceShapes } from './sliceShapes';
 import { STORAGE_LOAD, STORAGE_SAVE, storageSaved } from './storageActions';
 import { savedStateEngine } from './savedStateEngine';
 import type { SavedDocument } from './savedDocument';
@@ -21,11 +20,15 @@ export interface SaveOptions {
   conversationOrder: ConversationOrder;
   /** What each saved slice must look like when it is read back. */
   sliceShapes: SliceShapes;
+  /**
+   * Calls the listener each time the app leaves the front, where it may be ended without notice;
+   * gives what stops the calls.
+   */
+  onLeavingFront(listener: () => void): () => void;
 }
 
 interface ActiveSave {
   scheduler: SaveScheduler<SavedDocument>;
-  sliceShapes: SliceShapes;
   stop(): void;
 }
 
@@ -65,12 +68,10 @@ export function createStorageMiddleware(
       (state) => api.dispatch(storageSaved(state)),
       reportRefusedSave,
     );
-    const stopFollowingAppState = ui().addAppStateListener((state) => {
-      if (state !== 'active') void scheduler.flush();
-    });
+    const stopFollowingAppState = options.onLeavingFront(() => void scheduler.flush());
+    checkSlicesWith(options.sliceShapes);
     active = {
       scheduler,
-      sliceShapes: options.sliceShapes,
       stop: () => {
         scheduler.cancel();
         stopFollowingAppState();
@@ -96,9 +97,4 @@ export function flushPendingSave(): Promise<void> {
 export function cancelPendingSave(): void {
   active?.stop();
   active = undefined;
-}
-
-/** The slice shapes of the store made last: the saved state is checked with them when read. */
-export function savedSliceShapes(): SliceShapes {
-  return active?.sliceShapes ?? {};
 }
