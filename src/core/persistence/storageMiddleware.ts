@@ -68,13 +68,13 @@ export function createStorageMiddleware(
       (state) => api.dispatch(storageSaved(state)),
       reportRefusedSave,
     );
-    const stopFollowingAppState = options.onLeavingFront(() => void scheduler.flush());
+    const stopFollowingFront = options.onLeavingFront(() => void scheduler.flush());
     checkSlicesWith(options.sliceShapes);
     active = {
       scheduler,
       stop: () => {
         scheduler.cancel();
-        stopFollowingAppState();
+        stopFollowingFront();
       },
     };
     return (next) => (item) => {
