@@ -14,6 +14,8 @@ import { InProcessTextDefaults } from '../src/platform/textDefaults';
 import { InProcessPush } from '../src/platform/push';
 import { InProcessPermissions } from '../src/platform/permissions';
 import { RecordingSoundPlayer } from '../src/platform/sound';
+import { InProcessFiles } from '../src/platform/files';
+import { RecordingMediaPlayer } from '../src/platform/media';
 
 /** Handles through which a test drives the phone's facilities. */
 export interface TestPlatform {
@@ -43,6 +45,10 @@ export interface TestPlatform {
   permissions: InProcessPermissions;
   /** What the sound player was asked to play and stop. */
   sound: RecordingSoundPlayer;
+  /** The phone's files: pickers a test answers (`nextPicker`, `choosePicture`, `chooseDocument`), `writeFile`, `readFile`, the documents the viewer opened. */
+  files: InProcessFiles;
+  /** The light box's player: what it loaded and plays. */
+  media: RecordingMediaPlayer;
 }
 
 export const testConfig: Partial<AppConfig> = {
@@ -73,6 +79,8 @@ export function installTestPlatform(config: Partial<AppConfig> = {}): TestPlatfo
     push: new InProcessPush(),
     permissions: new InProcessPermissions(),
     sound: new RecordingSoundPlayer(),
+    files: new InProcessFiles(),
+    media: new RecordingMediaPlayer(),
   };
   installPlatform(current);
   return current;

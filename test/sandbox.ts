@@ -22,7 +22,10 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Sa
     emptySeededConversation: true,
     ...options,
   });
-  testPlatform().config.set({ API_URL: sandbox.url });
+  testPlatform().config.set({
+    API_URL: sandbox.url,
+    OBJECT_STORE_HOST: sandbox.objectStore.hostDomain,
+  });
   return sandbox;
 }
 

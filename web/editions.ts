@@ -1,3 +1,4 @@
+import { objectStoreSettings } from '../sandbox/objectStore/objectStoreSettings';
 import { SITE_PREFIX } from '../sandbox/routes/sitePages';
 import type { AppConfig } from '../src/platform/config';
 
@@ -7,6 +8,8 @@ export interface WebBuildSettings {
   apiUrl: string;
   clientId: string;
   clientSecret: string;
+  /** Host and port of the object store's signed addresses. */
+  objectStoreHost: string;
 }
 
 /** The name an edition shows its users. */
@@ -35,12 +38,22 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     PROVIDER_INVITE_LINK_ANDROID: `${settings.apiUrl}/apps/provider`,
     // The product's web site (terms, privacy), which the sandbox serves beside its API.
     WEB_HOST: `${settings.apiUrl}${SITE_PREFIX}`,
+    OBJECT_STORE_HOST: settings.objectStoreHost,
   };
 }
 
+/** The sandbox's object store: on the sandbox's host, at its own port. */
+function sandboxObjectStoreHost(apiUrl: string, env: NodeJS.ProcessEnv): string {
+  const api = new URL(apiUrl);
+  const apiPort = Number(api.port || (api.protocol === 'https:' ? 443 : 80));
+  return `${api.hostname}:${objectStoreSettings({}, apiPort, env).port}`;
+}
+
 export function buildSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): WebBuildSettings {
+  const apiUrl = env.API_URL ?? 'http://localhost:4000';
   return {
-    apiUrl: env.API_URL ?? 'http://localhost:4000',
+    apiUrl,
+    objectStoreHost: env.OBJECT_STORE_HOST ?? sandboxObjectStoreHost(apiUrl, env),
     clientId: env.API_CLIENT_ID ?? 'vemba-app',
     clientSecret: env.API_CLIENT_SECRET ?? 'local-sandbox-secret',
   };

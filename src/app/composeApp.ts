@@ -1,4 +1,5 @@
 import { setUser } from '../core/analytics/analytics';
+import { uploadToS3 } from '../core/files/uploadToS3';
 import { ignoreEventsOf } from '../core/analytics/ignoredEvents';
 import { wireRestClient, type RestClientCollaborators } from '../core/api/accessTokenProvider';
 import { subscribe as followOpenedLinks } from '../core/deepLinks/deepLinking';
@@ -23,7 +24,7 @@ import { handleCallDeclined } from '../modules/communication/video/callActions';
 import { declineCallTask } from '../modules/communication/video/declineCallTask';
 import { fetchContactById } from '../modules/contacts/contactOperations';
 import { createAppStore, noticeActions } from './createAppStore';
-import { attachmentUploadNotBuilt, presenceFetchNotBuilt, tagFetchNotBuilt } from './pendingSeams';
+import { presenceFetchNotBuilt, tagFetchNotBuilt } from './pendingSeams';
 import { screenTable } from './screenTable';
 
 /** The REST client's account: the user slice's token, the refresh, the session's end. */
@@ -53,9 +54,9 @@ const pushHandlingWork: PushWork = {
   uploadDeviceToken: (token) => UserService.updateDeviceToken({ device_token: token }),
 };
 
-/** What messaging hands off; each of these three waits for the part of the app that does it. */
+/** What messaging hands off: attachments go to the object store; the other two wait for their parts. */
 export const messagingWork: MessagingWork = {
-  uploadAttachment: attachmentUploadNotBuilt,
+  uploadAttachment: uploadToS3,
   fetchContactFromTwilio: presenceFetchNotBuilt,
   fetchTags: tagFetchNotBuilt,
 };

@@ -3,11 +3,6 @@ import type { AppThunk } from '../core/store/types';
 // Work that messaging hands off to parts of the app that are not built yet. Each stands in its
 // seam until the part that does the work is built and wired in its place.
 
-/** The file service is not built: a picture's send fails and the message shows as failed. */
-export function attachmentUploadNotBuilt(): Promise<string> {
-  return Promise.reject(new Error('Attachments cannot be uploaded in this build'));
-}
-
 /** The contacts' presence fetch is not built: a thread's members keep their stored online state. */
 export const presenceFetchNotBuilt =
   (_identity: string): AppThunk<Promise<void>> =>

@@ -1,3 +1,4 @@
+import { isFileStatusEntry } from '../core/files/fileStatus';
 import type { SliceShape } from '../core/persistence/statePersistence';
 import type { RootState } from '../core/store/types';
 import {
@@ -50,7 +51,7 @@ export const savedSliceShapes: Readonly<
   specialities: isRecord,
   conversations: listOf(isConversation),
   drafts: recordOf(isString),
-  fileStatus: isRecord,
+  fileStatus: listOf(isFileStatusEntry),
   uiState: isRecord,
   network: recordWith({ isConnected: isBoolean }),
 };

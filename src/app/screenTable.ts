@@ -9,6 +9,9 @@ import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
 import { MessageThreadScreen } from '../modules/communication/messageThread/MessageThreadScreen';
 import { VideoCallScreen } from '../modules/communication/video/VideoCallScreen';
+import { ImageLightbox } from '../components/lightboxes/ImageLightbox';
+import { MediaPlayerLightbox } from '../components/lightboxes/MediaPlayerLightbox';
+import { SendImageConfirmation } from '../components/lightboxes/SendImageConfirmation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
@@ -34,9 +37,9 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
   row('common.dashboard.tags', placeholderFor('TagsScreen')),
   row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
-  row('common.lightbox', placeholderFor('ImageLightbox')),
-  row('common.popupVideoPlayer', placeholderFor('MediaPlayerLightbox')),
-  row('common.lightbox.sendImageConfirmation', placeholderFor('SendImageConfirmation')),
+  row('common.lightbox', ImageLightbox),
+  row('common.popupVideoPlayer', MediaPlayerLightbox),
+  row('common.lightbox.sendImageConfirmation', SendImageConfirmation),
   row('common.webview', placeholderFor('WebViewScreen')),
   row('common.dashboard.drawer', placeholderFor('DrawerScreen')),
   row('provider.dashboard.settings.payoutScreen', placeholderFor('PayoutSettingsScreen')),

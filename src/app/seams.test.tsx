@@ -21,7 +21,6 @@ import * as pending from './pendingSeams';
 jest.mock('./pendingSeams', () => {
   const actual = jest.requireActual<typeof import('./pendingSeams')>('./pendingSeams');
   return {
-    attachmentUploadNotBuilt: jest.fn(actual.attachmentUploadNotBuilt),
     presenceFetchNotBuilt: jest.fn(actual.presenceFetchNotBuilt),
     tagFetchNotBuilt: jest.fn(actual.tagFetchNotBuilt),
   };
@@ -161,29 +160,28 @@ describe('the app started through its entry point', () => {
     await runUntil(() => sentWhenTheTaskEnded !== undefined, 'the task');
     expect(sentWhenTheTaskEnded).toEqual(['Kept alive']);
   });
-});
 
-// Work that belongs to parts of the app not built yet: each stands in its seam until that part
-// is built, wired in the composition root, and its test moves up among the built ones.
-describe('the seams still pending', () => {
-  test('a picture send reaches the attachment upload, which fails: the message shows as failed', async () => {
-    const picture = { localImage: 'file:///cache/scan.png', type: 'image/png', temp_uuid: 'p1' };
+  test('a picture send stores the picture in the object store and sends its read address', async () => {
+    const localImage = `file://${testPlatform().files.cachesDirectory}/scan.png`;
+    await testPlatform().files.writeFile(localImage, 'a scanned page', 'image/png');
+    const picture = { localImage, name: 'scan.png', type: 'image/png', temp_uuid: 'p1' };
     await inAct(() => {
       void store.dispatch(
         sendNewMessage(sid, { conversation: sid, author: DOCTOR, index: 0, attributes: picture }),
       );
     });
-    await runUntil(() => storedMessages()[0]?.attributes?.failed === true, 'the failed send');
-    expect(pending.attachmentUploadNotBuilt).toHaveBeenCalledWith(
-      expect.objectContaining({ folder: 'chats', path: picture.localImage }),
-      expect.any(Function),
-      expect.any(Function),
-    );
-    expect(testPlatform().crashReporting.reports).toContainEqual(
-      expect.objectContaining({ message: 'Attachments cannot be uploaded in this build' }),
-    );
+    await runUntil(() => storedMessages()[0]?.attributes?.sent === true, 'the sent picture');
+    const [stored] = [...sandbox.objectStore.objects.entries()];
+    expect(stored[0]).toMatch(/^chats\/\d+_scan\.png$/);
+    expect(stored[1].bytes.toString()).toBe('a scanned page');
+    const [sent] = sandbox.chat.listMessages(sid);
+    expect(String(sent.attributes.remoteImage)).toContain(sandbox.objectStore.objectUrl(stored[0]));
   });
+});
 
+// Work that belongs to parts of the app not built yet: each stands in its seam until that part
+// is built, wired in the composition root, and its test moves up among the built ones.
+describe('the seams still pending', () => {
   test("opening a thread asks for its members' presence", async () => {
     await inAct(() =>
       NavigationService.goToMessageThreadScreen({ conversationSID: sid, title: 'Kamau' }),

@@ -1,14 +1,9 @@
-import { Component, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Component, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { openFile } from '../core/files/openFile';
+import type { FileStatusEntry } from '../core/files/fileStatus';
 import { colors } from '../core/theme/colors';
+import { CachedFileView } from './CachedFileView';
 import { InitialsView } from './InitialsView';
 
 export interface AvatarProps {
@@ -28,10 +23,6 @@ export interface AvatarProps {
 export const defaultAvatarColor = '#9f031b, #f5515f';
 const onlineDotSize = 14;
 
-// A view-mode tap opens the local copy that the cached file view records once it has drawn the
-// picture; the plain picture view here records none, so such a tap does nothing.
-const ignoreViewModeTap = () => undefined;
-
 /** The round picture of a person: their picture over their initials, an online dot, an edit strip. */
 export function Avatar({
   avatarURL,
@@ -46,6 +37,8 @@ export function Avatar({
   previewOnTap,
   style,
 }: AvatarProps) {
+  // The picture's local copy, known once it has been drawn from it: a view-mode tap opens it.
+  const [shownCopy, setShownCopy] = useState<FileStatusEntry>();
   const initials = (
     <InitialsView
       name={(friendlyName ?? '').toUpperCase()}
@@ -59,15 +52,19 @@ export function Avatar({
     <View style={[styles.frame, { width: size, height: size, marginRight }, style]}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
         <ContentBoundary>
-          {initials}
           {/* A support person may have no picture address: the initials stand alone then. */}
           {avatarURL ? (
-            <Image
+            <CachedFileView
               testID="avatar-picture"
               source={{ uri: avatarURL }}
-              style={StyleSheet.absoluteFill}
+              style={{ image: { width: size, height: size } }}
+              autoDownload
+              loaderComponent={initials}
+              onFileLoadedLocally={setShownCopy}
             />
-          ) : null}
+          ) : (
+            initials
+          )}
         </ContentBoundary>
         {editMode ? (
           <View style={styles.editStrip}>
@@ -85,7 +82,7 @@ export function Avatar({
     <Pressable
       testID="avatar"
       accessibilityRole="button"
-      onPress={editMode ? onPress : ignoreViewModeTap}
+      onPress={editMode ? onPress : () => shownCopy && openFile(shownCopy)}
     >
       {circle}
     </Pressable>

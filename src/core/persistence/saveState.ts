@@ -1,6 +1,7 @@
 import { type SavedDocument } from './savedDocument';
 import { isRecord } from '../../lib/guards';
 import type { StorageEngine } from './storageEngine';
+import { withKeptFileRecords } from '../files/keptFileRecords';
 
 const KEPT_CONVERSATIONS = 30;
 const KEPT_CONTACTS = 50;
@@ -92,7 +93,7 @@ export function saveState(state: SavedDocument, order: ConversationOrder): Saved
       localContacts: keptContacts(contacts.localContacts, uniqueNamesOf(conversations)),
     };
   }
-  return pruned;
+  return withKeptFileRecords(pruned);
 }
 
 /** An engine whose save prunes the state first. */

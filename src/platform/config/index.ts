@@ -27,6 +27,8 @@ export interface AppConfig {
   WEB_HOST: string;
   /** Placeholder-image service for information posts without a picture. */
   POST_PLACEHOLDER_IMAGE_URL: string;
+  /** Host (and port) of the object store's signed addresses; only these are tested for expiry. */
+  OBJECT_STORE_HOST: string;
 }
 
 export interface ConfigFacility {
@@ -56,6 +58,7 @@ export const defaultConfig: AppConfig = {
   ANALYTICS_PUSH_SENDER_ID: '',
   WEB_HOST: 'http://localhost:4000',
   POST_PLACEHOLDER_IMAGE_URL: '',
+  OBJECT_STORE_HOST: 'localhost:4001',
 };
 
 export class StaticConfig implements ConfigFacility {
