@@ -217,6 +217,8 @@ function threadView(messages: ThreadMessage[], state: RootState) {
       isLoadingEarlier={false}
       keyboardVerticalOffset={80}
       callLine={undefined}
+      conversationSID={undefined}
+      onRefresh={ignore}
       onInputTextChanged={ignore}
       onSend={ignore}
       onLoadEarlier={ignore}

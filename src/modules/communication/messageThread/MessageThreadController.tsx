@@ -128,6 +128,8 @@ export class MessageThreadController extends Component<MessageThreadProps> {
         isLoadingEarlier={conversation?.isLoadingEarlier === true}
         keyboardVerticalOffset={this.state.keyboardVerticalOffset}
         callLine={this.callLine()}
+        conversationSID={this.props.conversationSID}
+        onRefresh={this.refetch}
         onInputTextChanged={this.composer.textChanged}
         onSend={this.composer.send}
         onLoadEarlier={this.loadEarlier}

@@ -11,13 +11,17 @@ import { MessageText } from './bubbles/MessageText';
 import { SendButton } from './bubbles/SendButton';
 import { TypingIndicator } from './bubbles/TypingIndicator';
 import { ChatList } from './chatList/ChatList';
+import { failedToSend } from './bubbles/bubbleLook';
+import { MessageFileView } from './bubbles/MessageFileView';
 import type {
   ActionSheetContext,
   ComposedMessage,
+  ComposerActionsProps,
   LoadEarlierProps,
   MessageRowProps,
   SendProps,
 } from './chatList/types';
+import { ComposerActions } from './composer/ComposerActions';
 import { rowChangeKey } from './rowChangeKey';
 import { StartConsultationButton } from './StartConsultationButton';
 import { messageKeyOf, type ThreadMessage } from './threadMessage';
@@ -46,6 +50,9 @@ export interface MessageThreadViewProps {
   keyboardVerticalOffset: number;
   /** Without it a call line shows its text only. */
   callLine: CallLineContext | undefined;
+  conversationSID: string | undefined;
+  /** Fetches the conversation again. */
+  onRefresh: () => void;
   onInputTextChanged: (text: string) => void;
   onSend: (composed: ComposedMessage[]) => void;
   onLoadEarlier: () => void;
@@ -80,8 +87,12 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
     props.onInputTextChanged(next);
   };
 
-  /** What a bubble holds. Files and payments show their text until their own views land. */
-  const renderContent = (message: ThreadMessage, textColor: string): ReactNode => {
+  /** What a bubble holds. Payments show their text until their own views land. */
+  const renderContent = (
+    message: ThreadMessage,
+    textColor: string,
+    row: MessageRowProps<ThreadMessage>,
+  ): ReactNode => {
     if (message.attributes?.category === 'VOIP' && callLine) {
       return (
         <CallMessage
@@ -91,6 +102,17 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
           conversation={callLine.conversationSID}
           conversationSID={callLine.conversationSID}
           canInitiateCall={callLine.canInitiateCall}
+        />
+      );
+    }
+    if (message.attributes?.localImage || message.attributes?.remoteImage) {
+      return (
+        <MessageFileView
+          message={message}
+          position={row.position}
+          context={row.context}
+          onLongPress={props.onMessageLongPress}
+          opensFile={!failedToSend(message.attributes)}
         />
       );
     }
@@ -105,7 +127,18 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
       resend={props.onResend}
       deleteMessage={props.onDeleteUnsent}
       onLongPress={props.onMessageLongPress}
-      renderContent={renderContent}
+      renderContent={(message, textColor) => renderContent(message, textColor, row)}
+    />
+  );
+
+  const renderActions = ({ isCollapsed, onSend }: ComposerActionsProps): ReactNode => (
+    <ComposerActions
+      isCollapsed={isCollapsed}
+      contact={contact}
+      tags={tags}
+      conversationId={props.conversationSID}
+      onSend={onSend}
+      onRefresh={props.onRefresh}
     />
   );
 
@@ -126,6 +159,7 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
       renderAvatar={renderAvatar}
       renderLoadEarlier={renderLoadEarlier}
       renderSend={renderSend}
+      renderActions={renderActions}
       renderFooter={contact?.isTyping ? () => <TypingIndicator contact={contact} /> : undefined}
       renderChatFooter={
         mustPayFirst

@@ -1,7 +1,7 @@
-import mime from 'mime';
+import { getExt } from '../../../../core/files/filePaths';
+import { isImage } from '../../../../core/files/fileTypes';
 
 /** Whether a file path or address names a picture, by its extension. */
 export function isPictureFile(pathOrUrl: string): boolean {
-  const withoutQuery = pathOrUrl.split(/[?#]/)[0];
-  return mime.getType(withoutQuery)?.startsWith('image/') ?? false;
+  return isImage(getExt(pathOrUrl));
 }

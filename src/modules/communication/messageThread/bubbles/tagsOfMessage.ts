@@ -5,7 +5,7 @@ export interface TagRecord {
   [field: string]: unknown;
 }
 
-function isTagRecord(value: unknown): value is TagRecord {
+export function isTagRecord(value: unknown): value is TagRecord {
   return typeof value === 'object' && value !== null;
 }
 
