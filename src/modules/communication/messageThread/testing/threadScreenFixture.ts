@@ -37,6 +37,8 @@ export interface ThreadScreenFixture {
 
 export const DOCTOR = 'dr_wanjiru';
 export const PATIENT = 'kamau_p';
+/** The doctor's first message, written before the patient's app starts. */
+export const OPENING = 'Hello Peter, how can I help?';
 
 export async function startThreadScreenFixture(
   signedIn: 'doctor' | 'patient' = 'doctor',
@@ -56,6 +58,8 @@ export async function startThreadScreenFixture(
   // Real sockets need the real event loop: only the timers and the clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const sid = sandbox.chat.findChannelByUniqueName(SEEDED_CONVERSATION_UNIQUE_NAME)!.sid;
+  // The patient's list shows a conversation once it holds a message: the doctor opens it.
+  if (signedIn === 'patient') sandbox.chat.writeMessage(sid, { author: DOCTOR, body: OPENING });
   const others: ChatClient[] = [];
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -99,8 +103,11 @@ export async function startThreadScreenFixture(
       return { client, channel: await client.getChannelBySid(sid) };
     },
     async close() {
-      await Promise.all(others.splice(0).map((client) => client.shutdown()));
-      await manager.stop();
+      // The screens still drawn hear the connection end.
+      await act(async () => {
+        await Promise.all(others.splice(0).map((client) => client.shutdown()));
+        await manager.stop();
+      });
       jest.useRealTimers();
       resetStore();
       await sandbox.close();
