@@ -27,7 +27,7 @@ export function openFile(
     files()
       .openDocument({
         uri: entry.displayUri ?? '',
-        fileName: String(entry.name).replace(/\s/g, ''),
+        fileName: (entry.name || '').replace(/\s/g, ''),
         fileType: entry.ext,
       })
       .catch(() => ui().toast(UNREADABLE_DOCUMENT_TEXT, 'LONG'));
