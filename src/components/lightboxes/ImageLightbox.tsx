@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { NavigatorProps } from '../../platform/navigation';
-import { useViewableUri } from '../../platform/files';
 import { LightboxFrame } from './LightboxFrame';
+import { LightboxPicture } from './LightboxPicture';
 
 export interface ImageLightboxProps extends NavigatorProps {
   /** The picture's local copy. */
@@ -28,7 +28,6 @@ export function ImageLightbox({
   subtitle,
   navigator,
 }: ImageLightboxProps): ReactElement {
-  const viewable = useViewableUri(uri);
   return (
     <LightboxFrame
       testID="image-lightbox"
@@ -36,14 +35,7 @@ export function ImageLightbox({
       subtitle={subtitleText(subtitle)}
       onClose={() => navigator.dismissLightBox()}
     >
-      {viewable ? (
-        <Image
-          testID="image-lightbox-picture"
-          source={{ uri: viewable }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      ) : null}
+      <LightboxPicture uri={uri} testID="image-lightbox-picture" style={styles.picture} />
     </LightboxFrame>
   );
 }

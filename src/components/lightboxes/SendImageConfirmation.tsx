@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import { useViewableUri } from '../../platform/files';
 import type { NavigatorProps } from '../../platform/navigation';
 import { buttonTitle } from '../buttonTitle';
 import { LightboxFrame } from './LightboxFrame';
+import { LightboxPicture } from './LightboxPicture';
 
 export interface SendImageConfirmationProps extends NavigatorProps {
   uri: string;
@@ -25,7 +25,6 @@ export function SendImageConfirmation({
   cancelSendImage,
   navigator,
 }: SendImageConfirmationProps): ReactElement {
-  const viewable = useViewableUri(uri);
   const answered = useRef(false);
   const cancel = useRef(cancelSendImage);
   cancel.current = cancelSendImage;
@@ -46,14 +45,7 @@ export function SendImageConfirmation({
 
   return (
     <LightboxFrame testID="send-image-confirmation" title={name} onClose={answer(cancelSendImage)}>
-      {viewable ? (
-        <Image
-          testID="send-image-picture"
-          source={{ uri: viewable }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      ) : null}
+      <LightboxPicture uri={uri} testID="send-image-picture" style={styles.picture} />
       <View style={styles.buttons}>
         <Pressable
           testID="send-image-cancel"
