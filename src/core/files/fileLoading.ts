@@ -7,6 +7,7 @@ import { fetchGetSignedUrl } from './filesApi';
 import { isUrlCached } from './fileSize';
 import { composeFileObject, type FileStatusFields } from './fileStatus';
 import { finishedLoading, startLoading, updateLoading } from './fileStatusActions';
+import { progressReporter } from './progressReporter';
 
 /** A failed record is downloaded again at once until it holds more than this many attempts. */
 const MAX_RETRIED_ATTEMPTS = 5;
@@ -31,17 +32,6 @@ async function openableAddress(address: string): Promise<string> {
     return (await fetchGetSignedUrl({ url: address })).url;
   }
   return address;
-}
-
-/** Progress is recorded at most once per hundredth. */
-function progressReporter(report: (percent: string) => void): (fraction: number) => void {
-  let last = '';
-  return (fraction) => {
-    const percent = fraction.toFixed(2);
-    if (percent === last) return;
-    last = percent;
-    report(percent);
-  };
 }
 
 /**

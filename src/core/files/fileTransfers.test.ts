@@ -179,7 +179,12 @@ describe('downloading a file into the cache', () => {
     expect(records()).toEqual([composeFileObject({ path: url, displayUri: null })]);
     expect(sandbox.objectStore.requests).toEqual([]);
 
+    const progress: unknown[] = [];
+    const unsubscribe = store.subscribe(() => progress.push(records()[0]?.percent));
     await store.dispatch(loadFromFSOrDownload(records()[0], true));
+    unsubscribe();
+    // The download's progress is recorded as it goes, as text, before the finished record.
+    expect(progress.slice(-2)).toEqual(['1.00', 1]);
     const [record] = records();
     expect(record).toMatchObject({
       path: url,

@@ -7,6 +7,7 @@ import { composeFileObject, sameFile } from './fileStatus';
 import { finishedLoading, startLoading, updateLoading } from './fileStatusActions';
 import { getFileByPath } from './fileStatusSelectors';
 import { mimeTypeOf } from './fileTypes';
+import { progressReporter } from './progressReporter';
 
 export const UPLOAD_FAILED_TEXT = 'Error while uploading the file';
 
@@ -57,15 +58,14 @@ export async function uploadToS3(
   dispatch(startLoading(progress(0.2)));
   const { post_url, object_url } = await fetchPostSignedUrl({ fileName, folder, type: mimeType });
 
+  const report = progressReporter((percent) => dispatch(updateLoading(progress(percent))));
   let status: number;
   try {
     ({ status } = await files().upload({
       url: post_url,
       file: path,
       contentType: mimeType ?? 'application/octet-stream',
-      onProgress: (sent, total) => {
-        dispatch(updateLoading(progress(total > 0 ? (sent / total).toFixed(2) : '0.00')));
-      },
+      onProgress: (sent, total) => report(total > 0 ? sent / total : 0),
     }));
   } catch {
     throw new Error(UPLOAD_FAILED_TEXT);
