@@ -1,4 +1,4 @@
-import { connect, type ConnectedProps } from 'react-redux';
+import { connect } from 'react-redux';
 import { uniqueUrl } from '../core/files/fileStatus';
 import {
   finishedLoading,
@@ -15,7 +15,7 @@ interface SourceProps {
 }
 
 /** Every action about a file's record, the two asynchronous ones included. */
-export const fileStatusActions = {
+const fileStatusActions = {
   startLoading,
   updateLoading,
   invalideFile,
@@ -30,8 +30,6 @@ const connector = connect(
   }),
   fileStatusActions,
 );
-
-export type WithFileStatusProps = ConnectedProps<typeof connector>;
 
 /** Hands a view the record of the file its `source` names, and the file-status actions. */
 export const withFileStatus = connector;

@@ -7,7 +7,7 @@ export const DOWNLOAD_FAILED_TEXT = 'Failed to download file';
 export const NO_CACHE_NAME_TEXT = 'The file has no name it can be stored under';
 
 /** Address without query to the full address, for every download running now. */
-export const downloadsInProgress = new Map<string, string>();
+const downloadsInProgress = new Map<string, string>();
 
 /** Whether a download of the address (compared without its query) is running. */
 export function isDownloading(address: string): boolean {
