@@ -23,8 +23,9 @@ import {
 import { handleCallDeclined } from '../modules/communication/video/callActions';
 import { declineCallTask } from '../modules/communication/video/declineCallTask';
 import { fetchContactById } from '../modules/contacts/contactOperations';
+import { fetchTags } from '../modules/dashboard/tags/tagActions';
 import { createAppStore, noticeActions } from './createAppStore';
-import { presenceFetchNotBuilt, tagFetchNotBuilt } from './pendingSeams';
+import { presenceFetchNotBuilt } from './pendingSeams';
 import { screenTable } from './screenTable';
 
 /** The REST client's account: the user slice's token, the refresh, the session's end. */
@@ -54,11 +55,11 @@ const pushHandlingWork: PushWork = {
   uploadDeviceToken: (token) => UserService.updateDeviceToken({ device_token: token }),
 };
 
-/** What messaging hands off: attachments go to the object store; the other two wait for their parts. */
+/** What messaging hands off: attachments go to the object store, tags come from the server; the presence fetch waits for its part. */
 export const messagingWork: MessagingWork = {
   uploadAttachment: uploadToS3,
   fetchContactFromTwilio: presenceFetchNotBuilt,
-  fetchTags: tagFetchNotBuilt,
+  fetchTags,
 };
 
 const headlessTaskWork: HeadlessTaskWork = {

@@ -8,6 +8,3 @@ export const presenceFetchNotBuilt =
   (_identity: string): AppThunk<Promise<void>> =>
   async () =>
     undefined;
-
-/** The tags' fetch is not built: a tag made elsewhere stays unknown on this device. */
-export const tagFetchNotBuilt = (): AppThunk<Promise<void>> => async () => undefined;

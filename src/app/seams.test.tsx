@@ -22,7 +22,6 @@ jest.mock('./pendingSeams', () => {
   const actual = jest.requireActual<typeof import('./pendingSeams')>('./pendingSeams');
   return {
     presenceFetchNotBuilt: jest.fn(actual.presenceFetchNotBuilt),
-    tagFetchNotBuilt: jest.fn(actual.tagFetchNotBuilt),
   };
 });
 
@@ -144,6 +143,25 @@ describe('the app started through its entry point', () => {
     expect(done()).toBe(true);
   });
 
+  test("brings in the user's tags when a thread opens and when a message names a tag the phone lacks", async () => {
+    const storedTagNames = () => store.getState().tags.items.map(({ name }) => name);
+    sandbox.tags.create(SEEDED_DOCTOR_ID, 'urgent');
+    await inAct(() =>
+      NavigationService.goToMessageThreadScreen({ conversationSID: sid, title: 'Kamau' }),
+    );
+    await runUntil(() => storedTagNames().includes('urgent'), 'the tags of the thread');
+
+    const { tag } = sandbox.tags.create(SEEDED_DOCTOR_ID, 'follow-up');
+    await inAct(() => {
+      sandbox.chat.writeMessage(sid, {
+        author: PATIENT,
+        body: 'Tagged',
+        attributes: { tagsIds: String(tag.id) },
+      });
+    });
+    await runUntil(() => storedTagNames().includes('follow-up'), 'the tag the message names');
+  });
+
   test('keeps "BackgroundTask" running until the send it waits for has ended', async () => {
     const message = { conversation: sid, author: DOCTOR, index: 0, text: 'Kept alive' };
     // The chat service answers late, so that the send outlasts the task's own start.
@@ -193,17 +211,5 @@ describe('the seams still pending', () => {
     expect(
       jest.mocked(pending.presenceFetchNotBuilt).mock.calls.map(([identity]) => identity),
     ).toContain(PATIENT);
-  });
-
-  test('a message naming a tag the phone lacks asks for the tags', async () => {
-    await inAct(() => {
-      sandbox.chat.writeMessage(sid, {
-        author: PATIENT,
-        body: 'Tagged',
-        attributes: { tagsIds: '3' },
-      });
-    });
-    await runUntil(() => storedMessages().length === 1, 'the message');
-    expect(pending.tagFetchNotBuilt).toHaveBeenCalledTimes(1);
   });
 });

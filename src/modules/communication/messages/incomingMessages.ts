@@ -1,30 +1,15 @@
 import { trackMessageSent } from '../../../core/analytics/analytics';
-import type { AppThunk, GetState, RootState } from '../../../core/store/types';
+import type { AppThunk, GetState } from '../../../core/store/types';
 import type { ChatMessage } from '../../../platform/chat';
 import { getUserIdentity } from '../../auth/user/selectors';
 import { extractRecipient } from '../../contacts/selectors';
+import { hasUnknownTags } from '../../dashboard/tags/selectors';
 import { receiveNewMessageFromTwilio } from './actions';
 import { setApplicationBadge } from './appBadge';
 import { storeWithBurst } from './incomingBatch';
 import { messagingWork } from './messagingWiring';
 
 const ignore = (): void => undefined;
-
-function storedTagIds(state: RootState): Set<number> {
-  const ids = new Set<number>();
-  for (const tag of state.tags.items) {
-    const id = typeof tag === 'object' && tag !== null ? (tag as { id?: unknown }).id : undefined;
-    if (typeof id === 'number' || typeof id === 'string') ids.add(parseInt(String(id), 10));
-  }
-  return ids;
-}
-
-/** Whether `tagsIds` names a tag that the device does not hold yet. */
-function namesUnknownTag(tagsIds: unknown, state: RootState): boolean {
-  if (typeof tagsIds !== 'string' || tagsIds === '') return false;
-  const known = storedTagIds(state);
-  return tagsIds.split(' ').some((id) => !known.has(parseInt(id, 10)));
-}
 
 /** The chat service marks the message as having reached this device; failures are not retried. */
 function markDelivered(message: ChatMessage): Promise<unknown> {
@@ -44,7 +29,7 @@ export const handleIncomingMessage =
         receiveNewMessageFromTwilio({ state: message.state, conversation: message.channel.sid }),
       ),
     );
-    if (namesUnknownTag(message.attributes?.tagsIds, getState())) {
+    if (hasUnknownTags(message.attributes?.tagsIds, getState())) {
       dispatch(messagingWork().fetchTags()).catch(ignore);
     }
     if (message.author !== getUserIdentity(getState())) {
