@@ -12,6 +12,8 @@ import { VideoCallScreen } from '../modules/communication/video/VideoCallScreen'
 import { ImageLightbox } from '../components/lightboxes/ImageLightbox';
 import { MediaPlayerLightbox } from '../components/lightboxes/MediaPlayerLightbox';
 import { SendImageConfirmation } from '../components/lightboxes/SendImageConfirmation';
+import { AttachTagsScreen } from '../modules/dashboard/tags/AttachTagsScreen';
+import { TagsScreen } from '../modules/dashboard/tags/TagsScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
@@ -35,7 +37,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('consumer.dashboard.makePaymentScreen', placeholderFor('MakePaymentScreen')),
   row('common.dashboard.settingsScreen', placeholderInFront('SettingsScreen')),
   row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
-  row('common.dashboard.tags', placeholderFor('TagsScreen')),
+  row('common.dashboard.tags', TagsScreen),
   row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
   row('common.lightbox', ImageLightbox),
   row('common.popupVideoPlayer', MediaPlayerLightbox),
@@ -48,7 +50,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', placeholderFor('ContactsNavBar')),
-  row('common.dashboard.attachtags', placeholderFor('AttachTagsScreen')),
+  row('common.dashboard.attachtags', AttachTagsScreen),
   row('common.dashboard.video', VideoCallScreen),
   row('common.dashboard.choosePlan', placeholderFor('ChoosePlanScreen')),
   row('common.dashboard.specialities', placeholderFor('SpecialitiesModal')),

@@ -154,7 +154,7 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
       messages={messages}
       user={{ _id: user._id }}
       keyOf={messageKeyOf}
-      changeKeyOf={rowChangeKey}
+      changeKeyOf={(message) => rowChangeKey(message, tags)}
       renderBubble={renderBubble}
       renderAvatar={renderAvatar}
       renderLoadEarlier={renderLoadEarlier}
