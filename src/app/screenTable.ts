@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { asScreenView } from '../platform/navigation';
 import type { ScreenTableRow } from '../core/navigation/registerScreens';
-import { withNavigatorEvents } from '../core/navigation/withNavigatorEvents';
 import { ConversationsNavBar } from '../modules/communication/conversations/ConversationsNavBar';
 import { IntroScreen } from '../modules/appintro/IntroScreen';
 import { AuthScreen } from '../modules/auth/AuthScreen';
@@ -14,15 +13,15 @@ import { MediaPlayerLightbox } from '../components/lightboxes/MediaPlayerLightbo
 import { SendImageConfirmation } from '../components/lightboxes/SendImageConfirmation';
 import { AttachTagsScreen } from '../modules/dashboard/tags/AttachTagsScreen';
 import { TagsScreen } from '../modules/dashboard/tags/TagsScreen';
+import { SettingsScreen } from '../modules/dashboard/settings/SettingsScreen';
+import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
+import { ShareAppScreenContainer } from '../modules/shareapp/ShareAppScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
 function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {
   return { id, view: asScreenView(view) };
 }
-
-// Screens that hand their navigator over keep doing so while they are stand-ins.
-const placeholderInFront = (name: string) => withNavigatorEvents(placeholderFor(name));
 
 /** Every screen, light box and nav-bar view of the app, by id. */
 export const screenTable: readonly ScreenTableRow[] = [
@@ -31,11 +30,11 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('provider.public.authScreen', AuthScreen),
   row('common.dashboard.conversationsScreen', ConversationsScreen),
   row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
-  row('common.dashboard.shareapp', placeholderFor('ShareAppScreenContainer')),
+  row('common.dashboard.shareapp', ShareAppScreenContainer),
   row('common.dashboard.messageThreadScreen', MessageThreadScreen),
   row('common.home', HomeScreen),
   row('consumer.dashboard.makePaymentScreen', placeholderFor('MakePaymentScreen')),
-  row('common.dashboard.settingsScreen', placeholderInFront('SettingsScreen')),
+  row('common.dashboard.settingsScreen', SettingsScreen),
   row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
   row('common.dashboard.tags', TagsScreen),
   row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
@@ -43,7 +42,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.popupVideoPlayer', MediaPlayerLightbox),
   row('common.lightbox.sendImageConfirmation', SendImageConfirmation),
   row('common.webview', placeholderFor('WebViewScreen')),
-  row('common.dashboard.drawer', placeholderFor('DrawerScreen')),
+  row('common.dashboard.drawer', DrawerScreen),
   row('provider.dashboard.settings.payoutScreen', placeholderFor('PayoutSettingsScreen')),
   row('provider.dashboard.payments.requestPaymentScreen', placeholderFor('RequestPaymentScreen')),
   row('common.dashboard.payments.myPaymentsScreen', placeholderFor('MyPaymentsScreen')),

@@ -55,18 +55,18 @@ describe('the dashboard', () => {
 
   test('side-menu button and overlay open and close the drawer', async () => {
     await renderDashboard();
-    expect(screen.queryByTestId('placeholder-DrawerScreen')).toBeNull();
+    expect(screen.queryByTestId('side-menu-home')).toBeNull();
     await fireEvent.press(screen.getByTestId('e2e_side'));
-    expect(screen.getByTestId('placeholder-DrawerScreen')).toBeTruthy();
+    expect(screen.getByTestId('side-menu-home')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('navigation-drawer-overlay'));
-    expect(screen.queryByTestId('placeholder-DrawerScreen')).toBeNull();
+    expect(screen.queryByTestId('side-menu-home')).toBeNull();
   });
 
   test('opening a screen closes an open drawer', async () => {
     await renderDashboard();
     await fireEvent.press(screen.getByTestId('e2e_side'));
     await run(() => NavigationService.goToSettingsScreen());
-    expect(screen.queryByTestId('placeholder-DrawerScreen')).toBeNull();
+    expect(screen.queryByTestId('side-menu-home')).toBeNull();
     expect(screen.getByText('Settings')).toBeTruthy();
   });
 
@@ -146,7 +146,7 @@ describe('the key stack', () => {
     expect(NavigationService.getNavigationStack()).toHaveLength(1);
     // The reset root carries the side-menu button, which still opens the drawer.
     await fireEvent.press(screen.getByTestId('e2e_side'));
-    expect(screen.getByTestId('placeholder-DrawerScreen')).toBeTruthy();
+    expect(screen.getByTestId('side-menu-home')).toBeTruthy();
   });
 
   test('a pop to the root keeps only the root key', async () => {
@@ -183,7 +183,7 @@ describe('the key stack', () => {
     );
     expect(topScreens()).toEqual(['common.dashboard.conversationsScreen']);
     expect(screen.queryByTestId('navigation-lightbox')).toBeNull();
-    expect(screen.queryByTestId('placeholder-DrawerScreen')).toBeNull();
+    expect(screen.queryByTestId('side-menu-home')).toBeNull();
     expect(NavigationService.getNavigationStack()).toEqual([]);
   });
 });

@@ -3,8 +3,7 @@ import { SubmitButton } from '../../../components/SubmitButton';
 import { buttonTitle } from '../../../components/buttonTitle';
 import { colors } from '../../../core/theme/colors';
 import { isProviderApp } from '../../../core/navigation/editions';
-import { config } from '../../../platform/config';
-import { ui } from '../../../platform/ui';
+import { openWebPage } from '../../../core/navigation/openWebPage';
 import type { AuthStepProps } from '../authStepProps';
 import consultations from '../images/consultations.png';
 import prescription from '../images/prescription.png';
@@ -20,10 +19,6 @@ function Bullet({ image, text }: { image: ImageSourcePropType; text: string }) {
   );
 }
 
-function openPage(path: string): void {
-  void ui().openURL(`${config().WEB_HOST}${path}`);
-}
-
 /** The terms of use and privacy policy, agreed to or declined. */
 export function TermsScreen({ user, submitUserAcceptedTerms }: AuthStepProps) {
   const { TERM_ONE, TERM_TWO } = termsTexts();
@@ -35,11 +30,11 @@ export function TermsScreen({ user, submitUserAcceptedTerms }: AuthStepProps) {
       {isProviderApp() ? null : <Bullet image={prescription} text={TERM_TWO} />}
       <Text style={styles.links}>
         {'Click to read our '}
-        <Text style={styles.link} onPress={() => openPage('/terms-of-use')}>
+        <Text style={styles.link} onPress={() => openWebPage('/terms-of-use')}>
           Terms and Conditions
         </Text>
         {' and '}
-        <Text style={styles.link} onPress={() => openPage('/privacy')}>
+        <Text style={styles.link} onPress={() => openWebPage('/privacy')}>
           Privacy Policy.
         </Text>
       </Text>
