@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { SEEDED_DOCTOR_ID, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
+import type { Browser, Page } from 'playwright-core';
+import { SEEDED_DOCTOR_ID, SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
 import { launchBrowser, openEdition } from './browser';
 import { editionUrl, sandboxUrl } from './env';
 import { seededPhone, signIn } from './signUpFlow';
@@ -40,19 +40,45 @@ async function doctorProfileLink(): Promise<string> {
   return url;
 }
 
+/** A link reloads the tab: the signed-in state must be saved first. */
+async function waitForSavedSignIn(page: Page, phone: string): Promise<void> {
+  await page.waitForFunction(
+    (saved) =>
+      Object.keys(localStorage).some(
+        (key) => key.startsWith('app:') && localStorage.getItem(key)?.includes(saved),
+      ),
+    phone,
+  );
+}
+
 test('a profile link opened in the patient edition opens the profile, and leaves a clean address', async () => {
   const patient = await openEdition(browser, 'consumer');
   await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
 
-  // The link reloads the tab: the signed-in state must be saved first.
-  await patient.waitForFunction(
-    (phone) =>
-      Object.keys(localStorage).some(
-        (key) => key.startsWith('app:') && localStorage.getItem(key)?.includes(phone),
-      ),
-    SEEDED_PATIENT_PHONE,
-  );
+  await waitForSavedSignIn(patient, SEEDED_PATIENT_PHONE);
   await patient.goto(await doctorProfileLink());
+  await patient.getByTestId('placeholder-ContactInfoScreen').waitFor();
+  expect(patient.url()).toBe(`${editionUrl.consumer}/`);
+});
+
+test("a doctor shares the patient app from the share screen; the link opens the doctor's profile in the patient's tab", async () => {
+  const doctor = await openEdition(browser, 'provider');
+  const patient = await openEdition(browser, 'consumer');
+  await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
+  await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
+
+  await doctor.getByTestId('e2e_side').click();
+  await doctor.getByTestId('side-menu-share').click();
+  await doctor.getByTestId('consumer-app-card-share').filter({ visible: true }).click();
+  const sheet = doctor.getByTestId('ui-share-sheet');
+  await sheet.getByText('Lumeva App', { exact: true }).waitFor();
+  const url = await sheet.getByTestId('ui-share-sheet-url').innerText();
+  // The link follows the message's last words directly.
+  const message = await sheet.getByTestId('ui-share-sheet-message').innerText();
+  expect(message.endsWith(`Join me on Lumeva today! ${url}`)).toBe(true);
+
+  await waitForSavedSignIn(patient, SEEDED_PATIENT_PHONE);
+  await patient.goto(url);
   await patient.getByTestId('placeholder-ContactInfoScreen').waitFor();
   expect(patient.url()).toBe(`${editionUrl.consumer}/`);
 });
