@@ -25,27 +25,24 @@ export function TagRowActions({ tag, onEdit, deleteTag }: TagRowActionsProps): R
     );
   return (
     <View style={styles.actions}>
-      <Pressable
-        testID="tag-edit"
-        accessibilityRole="button"
-        accessibilityLabel="Rename"
-        hitSlop={8}
-        onPress={onEdit}
-        style={styles.action}
-      >
-        <Icon name="pencil" size={20} color={colors.blue_grey} />
-      </Pressable>
-      <Pressable
-        testID="tag-delete"
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        hitSlop={8}
-        onPress={confirmDelete}
-        style={styles.action}
-      >
-        <Icon name="delete" size={20} color={colors.blue_grey} />
-      </Pressable>
+      <RowAction testID="tag-edit" label="Rename" icon="pencil" onPress={onEdit} />
+      <RowAction testID="tag-delete" label="Delete" icon="delete" onPress={confirmDelete} />
     </View>
+  );
+}
+
+function RowAction(props: { testID: string; label: string; icon: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={8}
+      onPress={props.onPress}
+      style={styles.action}
+    >
+      <Icon name={props.icon} size={20} color={colors.blue_grey} />
+    </Pressable>
   );
 }
 

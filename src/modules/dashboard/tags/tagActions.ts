@@ -1,8 +1,14 @@
 import { LayoutAnimation } from 'react-native';
+import type { Action } from 'redux';
 import { batch } from '../../../core/store/createAction';
 import type { AppThunk } from '../../../core/store/types';
 import { isRecord } from '../../../lib/guards';
-import { showError, showSuccess, showWarning } from '../../communication/inAppNotification';
+import {
+  showError,
+  showSuccess,
+  showWarning,
+  type NoticeThunk,
+} from '../../communication/inAppNotification';
 import { manageTagsForMessage } from '../../communication/messages/manageTagsForMessage';
 import {
   fetchTagsCompleted,
@@ -37,6 +43,31 @@ export const fetchTags = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
 };
 
+/** The server's answer to a change of the tags, or its refusal. */
+type Answer = { ok: true; body: unknown } | { ok: false };
+
+/**
+ * Changes the tags at once, then asks the server. When the server refuses, the tags as they were
+ * before the change are put back whole, with the notice; the answer is given otherwise.
+ */
+const optimistically =
+  (
+    change: Action,
+    request: () => Promise<unknown>,
+    refused: NoticeThunk,
+  ): AppThunk<Promise<Answer>> =>
+  async (dispatch, getState) => {
+    const kept = getState().tags;
+    dispatch(change);
+    try {
+      return { ok: true, body: await request() };
+    } catch {
+      dispatch(undoTagStateChange(kept));
+      dispatch(refused);
+      return { ok: false };
+    }
+  };
+
 /** What a new tag is made from; `conversation` with `message` tags that message once it is saved. */
 export interface NewTag {
   name: string;
@@ -46,22 +77,21 @@ export interface NewTag {
 
 /**
  * Shows the new tag at once, without an id, and clears the filter; the server's record replaces it
- * a second after the answer. A refusal puts the tags back as they were.
+ * a second after the answer.
  */
 export const saveTag =
   (record: NewTag): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const kept = getState().tags;
-    dispatch(batch([tagFilterUpdated(''), tagSaved(record)]));
-    let saved: SavedTag | undefined;
-    try {
-      saved = savedTagIn(await tagsApi.save(record));
-    } catch {
-      dispatch(undoTagStateChange(kept));
-      dispatch(showError({ category: CATEGORY, message: 'Failed attempt to add the new tag' }));
-      return;
-    }
+  async (dispatch) => {
+    const answer = await dispatch(
+      optimistically(
+        batch([tagFilterUpdated(''), tagSaved(record)]),
+        () => tagsApi.save(record),
+        showError({ category: CATEGORY, message: 'Failed attempt to add the new tag' }),
+      ),
+    );
+    if (!answer.ok) return;
     dispatch(showSuccess({ category: CATEGORY, message: 'New tag has been added' }));
+    const saved = savedTagIn(answer.body);
     if (!saved) return;
     const { conversation, message } = record;
     if (conversation && message !== undefined && message !== '') {
@@ -74,40 +104,38 @@ export const saveTag =
         }),
       );
     }
-    const settled = saved;
     setTimeout(() => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      dispatch(tagSaved(settled));
+      dispatch(tagSaved(saved));
     }, SAVED_TAG_SETTLE_MS);
   };
 
-/** Renames a saved tag at once; a refusal puts the tags back. An unsaved tag has nothing to rename. */
+/** Renames a saved tag at once; an unsaved tag has nothing to rename. */
 export const editTagIfNeeded =
   (tag: Tag): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     if (!isSavedTag(tag)) return;
-    const kept = getState().tags;
-    dispatch(tagEdited(tag));
-    try {
-      const updated = savedTagIn(await tagsApi.update(tag));
-      if (updated) dispatch(tagEdited(updated));
-    } catch {
-      dispatch(undoTagStateChange(kept));
-      dispatch(showWarning({ category: CATEGORY, message: 'Failed to update, try again' }));
-    }
+    const answer = await dispatch(
+      optimistically(
+        tagEdited(tag),
+        () => tagsApi.update(tag),
+        showWarning({ category: CATEGORY, message: 'Failed to update, try again' }),
+      ),
+    );
+    const updated = answer.ok ? savedTagIn(answer.body) : undefined;
+    if (updated) dispatch(tagEdited(updated));
   };
 
-/** Deletes a saved tag at once; a refusal puts the tags back. An unsaved tag is not on the server. */
+/** Deletes a saved tag at once; an unsaved tag is not on the server. */
 export const deleteTag =
   (tag: Tag): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     if (!isSavedTag(tag)) return;
-    const kept = getState().tags;
-    dispatch(tagDeleted(tag));
-    try {
-      await tagsApi.destroy(tag);
-    } catch {
-      dispatch(undoTagStateChange(kept));
-      dispatch(showWarning({ category: CATEGORY, message: 'Failed to delete the tag, try again' }));
-    }
+    await dispatch(
+      optimistically(
+        tagDeleted(tag),
+        () => tagsApi.destroy(tag),
+        showWarning({ category: CATEGORY, message: 'Failed to delete the tag, try again' }),
+      ),
+    );
   };
