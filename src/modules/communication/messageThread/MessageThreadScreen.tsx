@@ -10,7 +10,7 @@ import { withMessages } from '../messages/withMessages';
 import { withVideoState } from '../video/withVideoState';
 import { MessageThreadController } from './MessageThreadController';
 import type { MessageThreadOpenProps } from './messageThreadProps';
-import { withTags } from './withTags';
+import { withTags } from '../../dashboard/tags/withTags';
 import { wrapScreen } from './wrapScreen';
 
 /**

@@ -9,7 +9,7 @@ import type { InAppNotificationProps } from '../inAppNotification';
 import type { WithMessagesProps } from '../messages/withMessages';
 import type { WithVideoStateProps } from '../video/withVideoState';
 import type { ThreadMessage } from './threadMessage';
-import type { WithTagsProps } from './withTags';
+import type { WithTagsProps } from '../../dashboard/tags/withTags';
 
 /** The properties the thread is opened with. */
 export interface MessageThreadOpenProps {
