@@ -59,7 +59,9 @@ function TagListItemView(props: TagListItemProps): ReactElement | null {
   const toggle = () => onToggle?.(tag);
   const background = tag.id === undefined ? styles.unsaved : null;
 
-  if (editMode && !tag.read_only) {
+  // A tag the server has not saved yet has no id to rename or delete it by.
+  const editable = !tag.read_only && tag.id !== undefined;
+  if (editMode && editable) {
     return (
       <View testID={`tag-row-${tag.name}`} style={[styles.row, background]}>
         <TextInput
@@ -108,9 +110,10 @@ function TagListItemView(props: TagListItemProps): ReactElement | null {
       {label}
       {tag.read_only ? (
         <Icon testID="tag-read-only" name="lock" size={20} color={colors.blue_grey} />
-      ) : (
+      ) : null}
+      {editable ? (
         <TagRowActions tag={tag} onEdit={() => setEditMode(true)} deleteTag={props.deleteTag} />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -103,16 +103,20 @@ describe('the manage-tags screen', () => {
     );
   });
 
-  it('a new tag shows at once as unsaved and clears the field; its server record follows', async () => {
+  it('a new tag shows at once as unsaved, without actions, and clears the field; its server record follows', async () => {
     await openManageTags();
     const input = screen.getByTestId('new-tag-input');
     await fireEvent.changeText(input, '#Urgent ');
     await fireEvent.press(screen.getByTestId('new-tag-add'));
     expect(screen.getByTestId('new-tag-input').props.value).toBe('');
     expect(screen.getByTestId('tag-row-Urgent')).toHaveStyle({ backgroundColor: '#eff9ec' });
+    // Until the server has saved it, it has no id to be renamed or deleted by.
+    expect(row('Urgent').queryByTestId('tag-edit')).toBeNull();
+    expect(row('Urgent').queryByTestId('tag-delete')).toBeNull();
     await fixture.until(() => notice('tags') === 'New tag has been added', 'the answer');
     await fixture.advance(SAVED_TAG_SETTLE_MS);
     expect(screen.getByTestId('tag-row-Urgent')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(row('Urgent').getByTestId('tag-edit')).toBeTruthy();
     expect(storedTags().find((tag) => tag.name === 'Urgent')?.id).toEqual(expect.any(Number));
   });
 });
