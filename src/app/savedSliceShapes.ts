@@ -11,11 +11,10 @@ import {
   recordOf,
   recordWith,
 } from '../lib/guards';
+import { isTag } from '../modules/dashboard/tags/types';
 
 /** The slices that are never saved, so never read back. */
 type UnsavedSlice = 'chat' | 'inAppNotification' | 'video';
-
-const isList = (value: unknown): boolean => Array.isArray(value);
 
 const isMessageList = listOf(recordWith({ attributes: orNull(isRecord) }));
 
@@ -44,7 +43,7 @@ export const savedSliceShapes: Readonly<
   }),
   user: recordWith({ authData: isRecord }),
   messages: recordOf((bucket) => isRecord(bucket) && isMessageList(bucket.messages)),
-  tags: recordWith({ filterText: isString, items: isList }),
+  tags: recordWith({ filterText: isString, items: listOf(isTag) }),
   contacts: recordWith({ localContacts: listOf(isRecord), isActivatingSearch: isBoolean }),
   invoices: isRecord,
   checkouts: isRecord,

@@ -99,6 +99,12 @@ const cases: Record<string, Case> = {
     screen: DASHBOARD,
     dropped: ['contacts', 'drafts'],
   },
+  'a tag saved without its name': {
+    version: '21',
+    document: { ...signedIn, tags: { filterText: '', items: [{ id: 3, name: 'lab' }, { id: 4 }] } },
+    screen: DASHBOARD,
+    dropped: ['tags'],
+  },
   'the user saved as a string': {
     version: '21',
     document: { ...signedIn, user: 'amina' },

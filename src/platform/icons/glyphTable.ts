@@ -14,20 +14,33 @@ export const glyphTable = {
   'check-all': { family: 'MaterialCommunityIcons', code: 0xf012d },
   'clock-outline': { family: 'MaterialCommunityIcons', code: 0xf0150 },
   close: { family: 'MaterialCommunityIcons', code: 0xf0156 },
+  delete: { family: 'MaterialCommunityIcons', code: 0xf01b4 },
   'eye-check': { family: 'MaterialCommunityIcons', code: 0xf0d04 },
-  file: { family: 'MaterialCommunityIcons', code: 0xf0214 },
   'file-check': { family: 'MaterialCommunityIcons', code: 0xf0216 },
   'file-import': { family: 'MaterialCommunityIcons', code: 0xf0220 },
+  file: { family: 'MaterialCommunityIcons', code: 0xf0214 },
+  folder: { family: 'MaterialCommunityIcons', code: 0xf024b },
   'image-outline': { family: 'MaterialCommunityIcons', code: 0xf0976 },
+  information: { family: 'MaterialCommunityIcons', code: 0xf02fc },
+  lock: { family: 'MaterialCommunityIcons', code: 0xf033e },
   microphone: { family: 'MaterialCommunityIcons', code: 0xf036c },
   'microphone-off': { family: 'MaterialCommunityIcons', code: 0xf036d },
+  pencil: { family: 'MaterialCommunityIcons', code: 0xf03eb },
   'phone-hangup': { family: 'MaterialCommunityIcons', code: 0xf03f5 },
   'plus-circle-outline': { family: 'MaterialCommunityIcons', code: 0xf0419 },
+  plus: { family: 'MaterialCommunityIcons', code: 0xf0415 },
   prescription: { family: 'MaterialCommunityIcons', code: 0xf0706 },
+  'share-variant': { family: 'MaterialCommunityIcons', code: 0xf0497 },
+  'tag-outline': { family: 'MaterialCommunityIcons', code: 0xf04fc },
   video: { family: 'MaterialCommunityIcons', code: 0xf0567 },
   'video-off': { family: 'MaterialCommunityIcons', code: 0xf0568 },
   'volume-high': { family: 'MaterialCommunityIcons', code: 0xf057e },
   'volume-off': { family: 'MaterialCommunityIcons', code: 0xf0581 },
+  'move-to-inbox': { family: 'MaterialIcons', code: 0xe168 },
+  person: { family: 'MaterialIcons', code: 0xe7fd },
+  settings: { family: 'MaterialIcons', code: 0xe8b8 },
+  share: { family: 'MaterialIcons', code: 0xe80d },
+  textsms: { family: 'MaterialIcons', code: 0xe0d8 },
   'ios-call-outline': { family: 'Ionicons', code: 0xeada },
   'ios-videocam-outline': { family: 'Ionicons', code: 0xef12 },
   'md-add': { family: 'Ionicons', code: 0xea04 },
@@ -41,7 +54,7 @@ export const glyphTable = {
   'md-videocam': { family: 'Ionicons', code: 0xef0e },
 } as const satisfies Record<string, { family: IconFamily; code: number }>;
 
-export type IconFamily = 'Ionicons' | 'MaterialCommunityIcons';
+export type IconFamily = 'Ionicons' | 'MaterialCommunityIcons' | 'MaterialIcons';
 
 /** A glyph the app draws. */
 export type GlyphName = keyof typeof glyphTable;

@@ -11,6 +11,7 @@ export interface IconFont {
 const files: Record<IconFamily, string> = {
   Ionicons: 'react-native-vector-icons/Fonts/Ionicons.ttf',
   MaterialCommunityIcons: 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  MaterialIcons: 'react-native-vector-icons/Fonts/MaterialIcons.ttf',
 };
 
 /** The fonts the icons are drawn with; a phone bundles them, a browser loads them with @font-face. */

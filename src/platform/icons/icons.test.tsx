@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import path from 'node:path';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import materialCommunityIcons from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import materialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import ts from 'typescript';
 import {
   Icon,
@@ -17,6 +18,7 @@ import {
 const fontGlyphMaps: Record<string, Readonly<Record<string, number>>> = {
   Ionicons: ionicons,
   MaterialCommunityIcons: materialCommunityIcons,
+  MaterialIcons: materialIcons,
 };
 
 describe('the glyph table', () => {
@@ -29,7 +31,7 @@ describe('the glyph table', () => {
 
   it('gives each font the code points of its glyphs', () => {
     const codes = Object.fromEntries(iconFonts.map((font) => [font.family, font.codes.length]));
-    expect(codes).toEqual({ Ionicons: 11, MaterialCommunityIcons: 23 });
+    expect(codes).toEqual({ Ionicons: 11, MaterialCommunityIcons: 31, MaterialIcons: 5 });
   });
 });
 
@@ -109,7 +111,7 @@ test('the Icon view draws the glyph in its font', async () => {
 
 test('a browser gets one @font-face rule per font, for its subset', () => {
   const css = iconFontFaceCss((font) => `/fonts/${font.family}.woff2`);
-  expect(css.split('\n')).toHaveLength(2);
+  expect(css.split('\n')).toHaveLength(3);
   expect(css).toContain(
     "font-family: 'Ionicons'; src: url('/fonts/Ionicons.woff2') format('woff2')",
   );

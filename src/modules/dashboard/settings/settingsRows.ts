@@ -3,12 +3,13 @@ import { isProviderApp } from '../../../core/navigation/editions';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { openWebPage } from '../../../core/navigation/openWebPage';
 import { appInfo } from '../../../platform/appInfo';
+import type { GlyphName } from '../../../platform/icons';
 import help from './images/help.png';
 import kes from './images/kes.png';
 
 /** A row's icon: a glyph of the icon font, or a picture with its size. */
 export type SettingsIcon =
-  { glyph: string } | { picture: ImageSourcePropType; width: number; height: number };
+  { glyph: GlyphName } | { picture: ImageSourcePropType; width: number; height: number };
 
 export interface SettingsRow {
   key: string;

@@ -42,7 +42,7 @@ function MenuRow({ entry }: { entry: MenuEntry }): ReactElement {
       onPress={entry.open}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Icon name={entry.icon} family="MaterialIcons" size={24} color={colors.gunmetal} />
+      <Icon name={entry.icon} size={24} color={colors.gunmetal} />
       <Text style={styles.label}>{entry.label}</Text>
     </Pressable>
   );

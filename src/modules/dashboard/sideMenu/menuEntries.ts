@@ -1,11 +1,11 @@
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { config } from '../../../platform/config';
+import type { GlyphName } from '../../../platform/icons';
 
 export interface MenuEntry {
   key: string;
   label: string;
-  /** A Material icon name. */
-  icon: string;
+  icon: GlyphName;
   open: () => void;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
-import { Icon } from '../../../platform/icons';
+import { Icon, type GlyphName } from '../../../platform/icons';
 import { ui } from '../../../platform/ui';
 import type { Tag } from './types';
 
@@ -31,7 +31,7 @@ export function TagRowActions({ tag, onEdit, deleteTag }: TagRowActionsProps): R
   );
 }
 
-function RowAction(props: { testID: string; label: string; icon: string; onPress: () => void }) {
+function RowAction(props: { testID: string; label: string; icon: GlyphName; onPress: () => void }) {
   return (
     <Pressable
       testID={props.testID}
