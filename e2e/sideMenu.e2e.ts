@@ -1,7 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
-import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
+import { SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
+import { SUPPORT_WELCOME } from '../sandbox/routes/conversations';
 import { launchBrowser, openEdition } from './browser';
-import { seededPhone, signIn } from './signUpFlow';
+import {
+  agreeAndStart,
+  enterName,
+  enterPhoneAndCode,
+  passIntro,
+  seededPhone,
+  signIn,
+  testPhone,
+  waitForDashboard,
+} from './signUpFlow';
+import { bubbleWith } from './thread';
 
 jest.setTimeout(180_000);
 
@@ -29,14 +40,31 @@ async function back(page: Page): Promise<void> {
 }
 
 test('the side menu reaches settings, the share screen, the help chat, home and contacts', async () => {
+  // A new doctor: the server opens every new account's conversation with support.
   const doctor = await openEdition(browser, 'provider');
-  await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
+  await passIntro(doctor);
+  await doctor.getByTestId('SignUpButton').click();
+  await enterPhoneAndCode(doctor, testPhone(41));
+  await enterName(doctor, 'Faith Njeri');
+  await agreeAndStart(doctor);
+  await waitForDashboard(doctor);
 
   await openFromMenu(doctor, 'settings');
   await visible(doctor, 'settings-row-version')
     .getByText(/^Version: \S+ \(\S+\)$/)
     .waitFor();
   await visible(doctor, 'settings-row-payment').getByText('Payment Preferences').waitFor();
+  for (const [row, title] of [
+    ['terms', 'Terms of Use'],
+    ['privacy', 'Privacy Policy'],
+  ]) {
+    const [site] = await Promise.all([
+      doctor.context().waitForEvent('page'),
+      visible(doctor, `settings-row-${row}`).click(),
+    ]);
+    await site.getByRole('heading', { level: 1, name: title }).waitFor();
+    await site.close();
+  }
   await back(doctor);
 
   await openFromMenu(doctor, 'share');
@@ -45,7 +73,7 @@ test('the side menu reaches settings, the share screen, the help chat, home and 
   await back(doctor);
 
   await openFromMenu(doctor, 'help');
-  await doctor.getByTestId('composer-input').filter({ visible: true }).waitFor();
+  await bubbleWith(doctor, SUPPORT_WELCOME.slice(0, 40)).filter({ visible: true }).waitFor();
   await back(doctor);
 
   await openFromMenu(doctor, 'home');
