@@ -44,7 +44,10 @@ function TagListItemView(props: TagListItemProps): ReactElement | null {
   const [pending, setPending] = useState<Tag | undefined>(undefined);
   if (seenProps !== props) {
     setSeenProps(props);
-    if (props.editing !== editMode) setEditMode(!editMode);
+    if (props.editing !== editMode) {
+      setEditMode(!editMode);
+      setPending(undefined);
+    }
   }
   if (!tag) return null;
 

@@ -10,7 +10,7 @@ import {
   startThreadScreenFixture,
   type ThreadScreenFixture,
 } from '../../communication/messageThread/testing/threadScreenFixture';
-import { SAVED_TAG_SETTLE_MS } from './tagActions';
+import { fetchTags, SAVED_TAG_SETTLE_MS } from './tagActions';
 
 let fixture: ThreadScreenFixture;
 
@@ -68,12 +68,18 @@ describe('the manage-tags screen', () => {
     ]);
   });
 
-  it('the close icon leaves the editor without saving', async () => {
+  it('the close icon, or a refresh of the list, leaves the editor without saving', async () => {
     await openManageTags('Urgent');
     await fireEvent.press(row('Urgent').getByTestId('tag-edit'));
     await fireEvent.changeText(row('Urgent').getByTestId('tag-name-input'), 'Changed');
     await fireEvent.press(row('Urgent').getByTestId('tag-edit-close'));
     expect(row('Urgent').getByText('#urgent')).toBeTruthy();
+
+    await fireEvent.press(row('Urgent').getByTestId('tag-edit'));
+    await act(async () => {
+      await fixture.app.store.dispatch(fetchTags());
+    });
+    expect(row('Urgent').queryByTestId('tag-name-input')).toBeNull();
     expect(fixture.sandbox.requests.some(({ url }) => url.startsWith('/tags/'))).toBe(false);
   });
 
