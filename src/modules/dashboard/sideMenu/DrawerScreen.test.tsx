@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testPlatform } from '../../../../test/platform';
 import { renderApp, type RenderedApp } from '../../../../test/renderApp';
+import { composeFileObject } from '../../../core/files/fileStatus';
+import { finishedLoading } from '../../../core/files/fileStatusActions';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { visibleStack } from '../../../platform/navigation/navigationState';
 import { fetchUserCompleted } from '../../auth/user/actions';
 import type { ServerUser } from '../../auth/user/types';
+
+const UPLOADED = 'https://files.example/uploaded.png';
+const uploadedCopy = () => `file://${testPlatform().files.cachesDirectory}/uploaded.png`;
 
 const doctor: ServerUser = {
   id: 7,
@@ -12,7 +17,7 @@ const doctor: ServerUser = {
   full_name: 'Dr Otieno',
   phone: '+254700000007',
   thumbnail: 'https://files.example/thumb.png',
-  remoteThumbnailUrl: 'https://files.example/uploaded.png',
+  remoteThumbnailUrl: UPLOADED,
 };
 
 let app: RenderedApp;
@@ -20,7 +25,14 @@ let app: RenderedApp;
 /** The dashboard of a signed-in doctor, its side menu open. */
 async function openSideMenu(edition: 'provider' | 'consumer' = 'provider'): Promise<void> {
   app = await renderApp({ edition });
+  // The uploaded picture is already in the file cache, so the menu draws it from its copy.
+  await testPlatform().files.writeFile(uploadedCopy(), 'png bytes');
   await act(async () => {
+    app.store.dispatch(
+      finishedLoading(
+        composeFileObject({ path: UPLOADED, displayUri: uploadedCopy(), downloaded: true }),
+      ),
+    );
     app.store.dispatch(fetchUserCompleted(doctor));
     NavigationService.startDashBoardAndroid();
   });
@@ -40,8 +52,8 @@ it('shows the user with the uploaded picture over the thumbnail, and opens the o
   expect(drawerOpen()).toBe(true);
   expect(menu().getByText('Dr Otieno')).toBeTruthy();
   expect(menu().getByText('+254 700 000 007')).toBeTruthy();
-  expect(menu().getByTestId('avatar-picture').props.source).toEqual({
-    uri: 'https://files.example/uploaded.png',
+  expect((await menu().findByTestId('avatar-picture-picture')).props.source).toEqual({
+    uri: uploadedCopy(),
   });
   await fireEvent.press(menu().getByTestId('side-menu-header'));
   expect(drawerOpen()).toBe(false);

@@ -154,11 +154,11 @@ describe('sending files', () => {
   });
 
   test.each([
-    ['lab results', 'Send Lab Results', 'lab', 'Select Lab Results From'],
-    ['a prescription', undefined, 'prescription', 'Select Prescription From'],
+    ['lab results', 'Send Lab Results', 'lab', 'Select Lab Results From', '1'],
+    ['a prescription', undefined, 'prescription', 'Select Prescription From', '2'],
   ])(
-    '%s are picked from the chooser or as a document, and sent without a tag',
-    async (_case, entry, text, title) => {
+    '%s are picked from the chooser or as a document, and sent with the tag of that name',
+    async (_case, entry, text, title, tagId) => {
       await openThreadAs('doctor');
       if (entry) await chooseFromSheet(entry);
       else await fireEvent.press(screen.getByTestId('composer-prescription'));
@@ -170,7 +170,7 @@ describe('sending files', () => {
       await phone().nextPicker();
       await phone().chooseDocument(pdf);
       const message = await sentMessage(text);
-      expect(message.attributes).toMatchObject({ tagsIds: null });
+      expect(message.attributes).toMatchObject({ tagsIds: tagId });
     },
   );
 
