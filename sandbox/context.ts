@@ -14,6 +14,7 @@ import { seedContent, type ContentLibrary } from './data/contentSeed';
 import { ShortLinks } from './links/ShortLinks';
 import { seedSharedTags } from './data/seedTags';
 import { TagStore } from './tags/TagStore';
+import { createPayments, type Payments } from './payments';
 
 export interface SandboxSettings {
   clientId: string;
@@ -27,6 +28,8 @@ export interface SandboxSettings {
   tagSaveDelayMs: number;
   /** Each browser edition's origin by edition name; short links open these. */
   editionOrigins: Record<string, string>;
+  /** How long a payment waits on the payer's phone before it ends (0: at once). */
+  checkoutDelayMs: number;
 }
 
 export interface RecordedRequest {
@@ -58,6 +61,8 @@ export interface SandboxContext {
   faults: Faults;
   /** The chat service: channels, members and messages. */
   chat: ChatService;
+  /** Invoices, and the mobile-money payments that pay them and consultation plans. */
+  payments: Payments;
   requests: RecordedRequest[];
   log: (line: string) => void;
 }
@@ -89,6 +94,7 @@ export function createContext(
     codes: new VerificationCodes(() => settings.signInLimits),
     faults: new Faults(),
     chat,
+    payments: createPayments({ db, chat }, () => settings.checkoutDelayMs),
     requests: [],
     log,
   };

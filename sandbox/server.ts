@@ -15,6 +15,7 @@ import { registerCredentialsRoutes } from './routes/credentialsRoutes';
 import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerLinkRoutes } from './routes/linkRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerPaymentRoutes, registerPaymentTestRoutes } from './routes/paymentRoutes';
 import { registerTagRoutes } from './routes/tagRoutes';
 import { registerSitePages } from './routes/sitePages';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -86,6 +87,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     refreshGraceSeconds: options.refreshGraceSeconds ?? defaults.refreshGraceSeconds,
     signInLimits: { ...defaults.signInLimits, ...options.signInLimits },
     tagSaveDelayMs: options.tagSaveDelayMs ?? defaults.tagSaveDelayMs,
+    checkoutDelayMs: options.checkoutDelayMs ?? defaults.checkoutDelayMs,
     editionOrigins: options.editionOrigins ?? defaults.editionOrigins,
   };
   const context = createContext(
@@ -120,11 +122,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPlaceholderImages(app);
   registerTagRoutes(app, context);
   registerLinkRoutes(app, context);
+  registerPaymentRoutes(app, context);
   registerSitePages(app);
   // Sockets have no CORS: in development any page may open them, as any local page may call.
   const socketOptions = { allowedOrigins: allowAnyLocal ? undefined : allowed };
   const calls = setUpCalls(app, context, socketOptions);
-  if (options.testRoutes) registerTestRoutes(app, context, calls.video);
+  if (options.testRoutes) {
+    registerTestRoutes(app, context, calls.video);
+    registerPaymentTestRoutes(app, context);
+  }
   const objectStore = await startObjectStore({
     api: app,
     context,
@@ -154,6 +160,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       detachChat();
       detachPush();
       calls.close();
+      context.payments.checkouts.close();
       context.chat.close();
       await app.close();
     },

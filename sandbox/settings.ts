@@ -18,6 +18,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxEn
     refreshGraceSeconds: Number(env.SANDBOX_REFRESH_GRACE ?? 60),
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS },
     tagSaveDelayMs: Number(env.SANDBOX_TAG_SAVE_DELAY_MS ?? 300),
+    checkoutDelayMs: Number(env.SANDBOX_CHECKOUT_DELAY_MS ?? 4000),
     editionOrigins: {
       provider: `http://localhost:${env.PROVIDER_PORT ?? 8081}`,
       consumer: `http://localhost:${env.CONSUMER_PORT ?? 8082}`,

@@ -13,6 +13,12 @@ export const SEEDED_PATIENT_PHONE = '+254722000005';
 export const SEEDED_CLINIC_ID = 7;
 export const SEEDED_CLINIC_PHONE = '+254733000007';
 
+/** A patient whose conversations with a doctor and with the clinic wait for a paid consultation. */
+export const SEEDED_CONSULTING_PATIENT_ID = 10;
+export const SEEDED_CONSULTING_PATIENT_PHONE = '+254722000010';
+export const SEEDED_CONSULTED_DOCTOR_ID = 4;
+export const SEEDED_CONSULTED_DOCTOR_PHONE = '+254711000004';
+
 const SEEDED_AT = serverDateTime(new Date('2024-01-15T09:30:00Z'));
 
 /** The server's speciality list as it starts; a name may hold ", " or "&". */
@@ -181,8 +187,8 @@ function doctor({
 }
 
 /**
- * A fresh copy of the seeded people: support, three doctors, two patients, and a clinic with
- * two doctors of its own.
+ * A fresh copy of the seeded people: support, three doctors, two patients, a clinic with two
+ * doctors of its own, and a patient whose consultations are still to be paid.
  */
 export function seedPeople(): Person[] {
   return [
@@ -219,10 +225,10 @@ export function seedPeople(): Person[] {
       licence: 'A08817',
     }),
     doctor({
-      id: 4,
+      id: SEEDED_CONSULTED_DOCTOR_ID,
       username: 'dr_njeri',
       fullName: 'Grace Njeri',
-      phone: '+254711000004',
+      phone: SEEDED_CONSULTED_DOCTOR_PHONE,
       gender: 'female',
       specialities: ['Paediatrics', 'General Practice'],
       fee: 1000,
@@ -285,6 +291,15 @@ export function seedPeople(): Person[] {
       schools: ['Moi University'],
       licence: 'A13377',
     }),
+    person({
+      id: SEEDED_CONSULTING_PATIENT_ID,
+      username: 'wambui_j',
+      full_name: 'Joyce Wambui',
+      phone: SEEDED_CONSULTING_PATIENT_PHONE,
+      gender: 'female',
+      dob: '1993-01-01T08:00:00.000Z',
+      has_consumer_app: true,
+    }),
   ];
 }
 
@@ -298,14 +313,28 @@ export interface ConversationSeedOptions {
   firstMessage?: boolean;
 }
 
+/** The consultations that wait for the patient's payment, each opened by the doctor's message. */
+const UNPAID_CONSULTATIONS = [
+  {
+    doctorId: SEEDED_CONSULTED_DOCTOR_ID,
+    message:
+      "Hello Joyce, this is Dr Njeri. Start a consultation here and we can talk about your daughter's check-up.",
+  },
+  {
+    doctorId: SEEDED_CLINIC_ID,
+    message: 'Welcome to Uzima Medical Centre. Start a consultation to choose one of our doctors.',
+  },
+];
+
 /** The conversations that exist before anyone signs in. */
 export function seedConversations(
   chat: ChatService,
   people: readonly Person[],
   options: ConversationSeedOptions = {},
 ): void {
-  const doctor = people.find((entry) => entry.id === SEEDED_DOCTOR_ID);
-  const patient = people.find((entry) => entry.id === SEEDED_PATIENT_ID);
+  const byId = (id: number) => people.find((entry) => entry.id === id);
+  const doctor = byId(SEEDED_DOCTOR_ID);
+  const patient = byId(SEEDED_PATIENT_ID);
   if (!doctor || !patient) return;
   const { sid } = chat.createChannel({
     uniqueName: SEEDED_CONVERSATION_UNIQUE_NAME,
@@ -315,6 +344,20 @@ export function seedConversations(
     attributes: { isReadOnly: false },
   });
   // A first message, so the conversation is on both lists from the start.
-  if (options.firstMessage === false) return;
-  chat.writeMessage(sid, { author: doctor.username, body: SEEDED_FIRST_MESSAGE });
+  if (options.firstMessage !== false) {
+    chat.writeMessage(sid, { author: doctor.username, body: SEEDED_FIRST_MESSAGE });
+  }
+  const consulting = byId(SEEDED_CONSULTING_PATIENT_ID);
+  for (const { doctorId, message } of UNPAID_CONSULTATIONS) {
+    const consulted = byId(doctorId);
+    if (!consulting || !consulted) continue;
+    const channel = chat.createChannel({
+      uniqueName: `${consulted.username}TO${consulting.username}`,
+      friendlyName: consulted.full_name ?? consulted.username,
+      createdBy: consulting.username,
+      members: [consulted.username, consulting.username],
+      attributes: { isReadOnly: true },
+    });
+    chat.writeMessage(channel.sid, { author: consulted.username, body: message });
+  }
 }

@@ -8,6 +8,7 @@ import { serverUsersFor } from '../data/viewOfPerson';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { isRecord } from '../../src/lib/guards';
 import { serviceConsultation } from './serviceConsultation';
+import { opensAsPaidConsultation } from '../payments/consultations';
 
 const DEFAULT_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
@@ -169,7 +170,8 @@ export function registerConversationRoutes(app: FastifyInstance, context: Sandbo
         createdBy: person.username,
         members: [person.username],
         invited: [contact.username],
-        attributes: { isReadOnly: false },
+        // A patient's consultation with a doctor can only be read until it is paid.
+        attributes: { isReadOnly: !consultation && opensAsPaidConsultation(person, contact) },
       });
     }
     return { data: conversationFor(context, channel, person) };
