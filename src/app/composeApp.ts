@@ -22,8 +22,10 @@ import {
 } from '../modules/communication/messages/messagingWiring';
 import { handleCallDeclined } from '../modules/communication/video/callActions';
 import { declineCallTask } from '../modules/communication/video/declineCallTask';
+import { consultationWork } from '../modules/communication/plans/consultations';
 import { fetchContactById } from '../modules/contacts/contactOperations';
 import { fetchTags } from '../modules/dashboard/tags/tagActions';
+import { wireConsultations } from '../modules/contacts/consultationWiring';
 import { createAppStore, noticeActions } from './createAppStore';
 import { presenceFetchNotBuilt } from './pendingSeams';
 import { screenTable } from './screenTable';
@@ -79,6 +81,7 @@ export function composeApp(): AppParts {
   wireDashboardStart(dashboardStartWork);
   wirePushHandling(pushHandlingWork);
   wireMessaging(messagingWork);
+  wireConsultations(consultationWork);
   return {
     createStore: createAppStore,
     headlessTaskWork,

@@ -16,6 +16,11 @@ import { TagsScreen } from '../modules/dashboard/tags/TagsScreen';
 import { SettingsScreen } from '../modules/dashboard/settings/SettingsScreen';
 import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
 import { ShareAppScreenContainer } from '../modules/shareapp/ShareAppScreen';
+import { ChoosePlanScreen } from '../modules/communication/plans/ChoosePlanScreen';
+import { MakePaymentScreen } from '../modules/dashboard/payments/makePayment/MakePaymentScreen';
+import { MyPaymentsScreen } from '../modules/dashboard/payments/invoices/MyPaymentsScreen';
+import { RequestPaymentScreen } from '../modules/dashboard/payments/invoices/RequestPaymentScreen';
+import { PayoutSettingsScreen } from '../modules/dashboard/settings/payout/PayoutSettingsScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
@@ -33,7 +38,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.dashboard.shareapp', ShareAppScreenContainer),
   row('common.dashboard.messageThreadScreen', MessageThreadScreen),
   row('common.home', HomeScreen),
-  row('consumer.dashboard.makePaymentScreen', placeholderFor('MakePaymentScreen')),
+  row('consumer.dashboard.makePaymentScreen', MakePaymentScreen),
   row('common.dashboard.settingsScreen', SettingsScreen),
   row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
   row('common.dashboard.tags', TagsScreen),
@@ -43,15 +48,15 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.lightbox.sendImageConfirmation', SendImageConfirmation),
   row('common.webview', placeholderFor('WebViewScreen')),
   row('common.dashboard.drawer', DrawerScreen),
-  row('provider.dashboard.settings.payoutScreen', placeholderFor('PayoutSettingsScreen')),
-  row('provider.dashboard.payments.requestPaymentScreen', placeholderFor('RequestPaymentScreen')),
-  row('common.dashboard.payments.myPaymentsScreen', placeholderFor('MyPaymentsScreen')),
+  row('provider.dashboard.settings.payoutScreen', PayoutSettingsScreen),
+  row('provider.dashboard.payments.requestPaymentScreen', RequestPaymentScreen),
+  row('common.dashboard.payments.myPaymentsScreen', MyPaymentsScreen),
   row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', placeholderFor('ContactsNavBar')),
   row('common.dashboard.attachtags', AttachTagsScreen),
   row('common.dashboard.video', VideoCallScreen),
-  row('common.dashboard.choosePlan', placeholderFor('ChoosePlanScreen')),
+  row('common.dashboard.choosePlan', ChoosePlanScreen),
   row('common.dashboard.specialities', placeholderFor('SpecialitiesModal')),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
   row('common.dashboard.educationModal', placeholderFor('EducationModal')),

@@ -1,15 +1,17 @@
 import { LayoutAnimation } from 'react-native';
+import { logEvent } from '../../core/analytics/analytics';
 import type { AppThunk } from '../../core/store/types';
 import { ui } from '../../platform/ui';
 import {
+  addContactWorkmates,
   addNewLocalContact,
   fetchContactsCompleted,
   refreshContact,
   search,
   searchCompleted,
 } from './actions';
-import { fetchContact, searchProviderRemote } from './contactsApi';
-import { getContactById } from './selectors';
+import { addDoctor, fetchContact, fetchWorkMates, searchProviderRemote } from './contactsApi';
+import { getContactById, getLocalContactById } from './selectors';
 import { isRemoteUser, transformContactFromRemoteFormat } from './transformContactFromRemoteFormat';
 import type { Contact } from './types';
 
@@ -86,5 +88,34 @@ export function fetchContactById(
       return;
     }
     onSuccess?.(person);
+  };
+}
+
+/**
+ * Makes a person found by a search a local contact at once, and the user's contact on the server;
+ * a refusal leaves them in the list. Someone already among the local contacts is left alone.
+ */
+export function addToContacts(contact: Contact): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getLocalContactById(getState(), contact.id)) return;
+    dispatch(addNewLocalContact({ ...contact, isFromSearch: false }));
+    try {
+      await addDoctor({ user_id: contact.id });
+      logEvent('Add Doctor', { provider: contact.friendlyName, providerId: contact.id });
+    } catch {
+      // The contact stays in the list.
+    }
+  };
+}
+
+/** A group contact's doctors, stored on the contact; a failure leaves the contact as it was. */
+export function fetchContactWorkmates(contact: Contact): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const workmates = dataOf(await fetchWorkMates(contact.id));
+      dispatch(addContactWorkmates({ identity: contact.identity, workmates }));
+    } catch {
+      // The page shows the provider's own plans only.
+    }
   };
 }

@@ -10,3 +10,13 @@ export function searchProviderRemote(query: string): Promise<unknown> {
 export function fetchContact(id: number): Promise<unknown> {
   return apiClient.get(`/users/${pathSegment(id)}`);
 }
+
+/** A group contact's doctors; the body's `data` holds them as server users. */
+export function fetchWorkMates(id: number): Promise<unknown> {
+  return apiClient.get(`/users/${pathSegment(id)}/workmates`);
+}
+
+/** Adds a doctor to the user's contacts on the server. */
+export function addDoctor(request: { user_id: number }): Promise<unknown> {
+  return apiClient.post('/users/add-doctor', request);
+}

@@ -29,6 +29,8 @@ export interface AppConfig {
   POST_PLACEHOLDER_IMAGE_URL: string;
   /** Host (and port) of the object store's signed addresses; only these are tested for expiry. */
   OBJECT_STORE_HOST: string;
+  /** Where providers write about payments. */
+  SUPPORT_EMAIL: string;
 }
 
 export interface ConfigFacility {
@@ -59,6 +61,7 @@ export const defaultConfig: AppConfig = {
   WEB_HOST: 'http://localhost:4000',
   POST_PLACEHOLDER_IMAGE_URL: '',
   OBJECT_STORE_HOST: 'localhost:4001',
+  SUPPORT_EMAIL: 'support@vemba.example',
 };
 
 export class StaticConfig implements ConfigFacility {

@@ -5,9 +5,11 @@ import type { User } from '../../auth/user/types';
 import type { Contact } from '../../contacts/types';
 import { CallMessage } from '../video/CallMessage';
 import { LoadEarlierButton } from './bubbles/LoadEarlierButton';
+import { InvoiceMessage } from './bubbles/InvoiceMessage';
 import { MessageAvatar } from './bubbles/MessageAvatar';
 import { MessageBubble } from './bubbles/MessageBubble';
 import { MessageText } from './bubbles/MessageText';
+import { PaymentMessage } from './bubbles/PaymentMessage';
 import { SendButton } from './bubbles/SendButton';
 import { TypingIndicator } from './bubbles/TypingIndicator';
 import { ChatList } from './chatList/ChatList';
@@ -37,7 +39,7 @@ export interface MessageThreadViewProps {
   /** Newest first. */
   messages: ThreadMessage[];
   /** The signed-in user: own messages draw on the right, with their delivery marks. */
-  user: Pick<User, '_id' | 'username'>;
+  user: Pick<User, '_id' | 'id' | 'username'>;
   tags: unknown[];
   /** The other party, drawn typing under the messages while `isTyping`. */
   contact: Contact | undefined;
@@ -87,13 +89,27 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
     props.onInputTextChanged(next);
   };
 
-  /** What a bubble holds. Payments show their text until their own views land. */
+  /** What a bubble holds. */
   const renderContent = (
     message: ThreadMessage,
     textColor: string,
     row: MessageRowProps<ThreadMessage>,
   ): ReactNode => {
-    if (message.attributes?.category === 'VOIP' && callLine) {
+    const category = message.attributes?.category;
+    if (category === 'Invoice' || category === 'Payment') {
+      const payment = { invoiceId: message.attributes?.invoice_id, user, textColor };
+      return category === 'Invoice' ? (
+        <InvoiceMessage
+          {...payment}
+          currentMessage={message}
+          context={row.context}
+          onLongPress={props.onMessageLongPress}
+        />
+      ) : (
+        <PaymentMessage {...payment} />
+      );
+    }
+    if (category === 'VOIP' && callLine) {
       return (
         <CallMessage
           currentMessage={message}

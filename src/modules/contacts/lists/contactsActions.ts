@@ -1,9 +1,10 @@
 import type { AppDispatch } from '../../../core/store/types';
 import * as plainActions from '../actions';
 import * as operations from '../contactOperations';
+import { startConsultation } from '../startConsultation';
 
 /** Every plain contact action and every contact operation: what the contact wrappers hand on. */
-export const contactsActions = { ...plainActions, ...operations };
+export const contactsActions = { ...plainActions, ...operations, startConsultation };
 
 // A thunk (a function) gives what it returns once dispatched; a plain action gives itself.
 type Bound<F> = F extends (...args: infer A) => infer R
