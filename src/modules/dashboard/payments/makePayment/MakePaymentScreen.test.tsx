@@ -27,23 +27,12 @@ beforeEach(async () => {
 
 afterEach(() => fixture.close());
 
-const doctorKnown = () =>
-  fixture.app.store
-    .getState()
-    .contacts.localContacts.some((contact) => contact.id === SEEDED_CONSULTED_DOCTOR_ID);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const statusAsks = () => fixture.asked('/checkouts/status');
 
 /** The patient's read-only thread with the doctor, and its way to the payment. */
 async function openPaymentFromThread(): Promise<void> {
-  await act(async () =>
-    NavigationService.goToMessageThreadScreen({
-      title: 'Grace Njeri',
-      contactId: SEEDED_CONSULTED_DOCTOR_ID,
-      conversationSID: sid,
-    }),
-  );
-  await fixture.until(() => doctorKnown(), 'the doctor');
+  await fixture.openThread(sid, SEEDED_CONSULTED_DOCTOR_ID, 'Grace Njeri');
   await press('START A CONSULTATION');
   await fixture.until(() => screen.queryByText(/^PAY NOW/) !== null, 'the payment screen');
 }

@@ -18,6 +18,8 @@ export interface PaymentFixture {
   openScreens(): string[];
   /** Stores the conversation between two seeded people, as the inbox would. */
   storeConversation(uniqueName: string): Promise<string>;
+  /** Opens the stored conversation's thread, once its other party is known. */
+  openThread(sid: string, contactId: number, title: string): Promise<void>;
   /** How many requests the app sent to this path. */
   asked(path: string): number;
   close(): Promise<void>;
@@ -58,6 +60,15 @@ export async function startPaymentFixture(
       if (!channel) throw new Error(`No conversation ${uniqueName}`);
       await act(() => app.store.dispatch(fetchConversation(channel.sid)));
       return channel.sid;
+    },
+    async openThread(sid, contactId, title) {
+      await act(async () =>
+        NavigationService.goToMessageThreadScreen({ title, contactId, conversationSID: sid }),
+      );
+      await until(
+        () => app.store.getState().contacts.localContacts.some(({ id }) => id === contactId),
+        'the other party',
+      );
     },
     asked: (path) => sandbox.requests.filter((request) => request.url === path).length,
     async close() {
