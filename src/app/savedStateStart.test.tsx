@@ -105,6 +105,16 @@ const cases: Record<string, Case> = {
     screen: DASHBOARD,
     dropped: ['tags'],
   },
+  'invoices whose list is a record, and checkouts whose flag is text': {
+    version: '21',
+    document: {
+      ...signedIn,
+      invoices: { items: { 1: { id: 1 } } },
+      checkouts: { items: [], processing: 'yes' },
+    },
+    screen: DASHBOARD,
+    dropped: ['invoices', 'checkouts'],
+  },
   'the user saved as a string': {
     version: '21',
     document: { ...signedIn, user: 'amina' },
