@@ -9,6 +9,7 @@ import type { Practice } from '../../../sandbox/data/people';
 import { testPlatform } from '../../../test/platform';
 import { visibleStack } from '../../platform/navigation/navigationState';
 import {
+  analyticsEvents,
   startPaymentFixture,
   openAlert,
   type PaymentFixture,
@@ -21,12 +22,6 @@ const OTIENO = 3;
 let fixture: PaymentFixture;
 
 afterEach(() => fixture.close());
-
-const events = (name: string) =>
-  testPlatform()
-    .analytics.usageEvents()
-    .filter(({ event }) => event === name)
-    .map(({ properties }) => properties);
 
 const top = () => visibleStack(fixture.app.navigation.getState())?.screens.at(-1);
 const isLoading = () => fixture.app.store.getState().uiState.isLoading;
@@ -64,8 +59,8 @@ describe('the start of a consultation', () => {
       .getState()
       .contacts.localContacts.find(({ id }) => id === OTIENO);
     expect(contact).toMatchObject({ isFromSearch: false });
-    await fixture.until(() => events('Add Doctor').length === 1, 'the added doctor');
-    expect(events('Choose Plan')).toEqual([
+    await fixture.until(() => analyticsEvents('Add Doctor').length === 1, 'the added doctor');
+    expect(analyticsEvents('Choose Plan')).toEqual([
       { provider: 'Brian Otieno', providerId: OTIENO, practiceId: OTIENO * 100 + 1 },
     ]);
   });
@@ -111,5 +106,5 @@ it('opens a conversation that needs no payment as its thread, telling analytics 
     screen: 'common.dashboard.messageThreadScreen',
     passProps: { contactId: SEEDED_DOCTOR_ID, title: 'Peter Kamau' },
   });
-  expect(events('Choose Plan')).toEqual([]);
+  expect(analyticsEvents('Choose Plan')).toEqual([]);
 });

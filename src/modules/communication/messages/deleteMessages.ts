@@ -1,8 +1,7 @@
 import { LayoutAnimation } from 'react-native';
-import { apiClient } from '../../../core/api/apiClient';
-import { pathSegment } from '../../../core/api/pathSegment';
 import type { AppThunk } from '../../../core/store/types';
 import { ui } from '../../../platform/ui';
+import { del as deleteInvoice } from '../../dashboard/payments/invoices/invoicesApi';
 import { updateMessage } from '../conversations/channelsApi';
 import { getConversationSID } from '../conversations/selectors';
 import { deleteFailedMessage, removeMessageSucceeded } from './actions';
@@ -53,10 +52,6 @@ export const deleteMessage =
     }
     onDeleted?.();
   };
-
-async function deleteInvoice(invoiceId: string | number): Promise<void> {
-  await apiClient.del(`/invoices/${pathSegment(invoiceId)}`);
-}
 
 /** Deletes a payment request's message, then its invoice, without waiting for the latter. */
 export const deleteInvoiceMessage =

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEEDED_CLINIC_ID, SEEDED_CONSULTING_PATIENT_PHONE } from '../../../../sandbox/data/seed';
-import { testPlatform } from '../../../../test/platform';
 import {
+  analyticsEvents,
   startPaymentFixture,
   type PaymentFixture,
 } from '../../dashboard/payments/testing/paymentFixture';
@@ -13,12 +13,6 @@ const MUTUA = 8;
 
 let fixture: PaymentFixture;
 let clinicSid: string;
-
-const events = (name: string) =>
-  testPlatform()
-    .analytics.usageEvents()
-    .filter(({ event }) => event === name)
-    .map(({ properties }) => properties);
 
 describe("a group practice's plans", () => {
   beforeEach(async () => {
@@ -44,7 +38,7 @@ describe("a group practice's plans", () => {
     }
     expect(screen.getByTestId('PlanCard-901')).toHaveTextContent(/Mon-Fri, 8am-5pm/);
     expect(screen.getByTestId('PlanCard-801')).toHaveTextContent(/Today/);
-    expect(events("View Doctor's Plans")).toEqual([
+    expect(analyticsEvents("View Doctor's Plans")).toEqual([
       { provider: 'Uzima Medical Centre', providerId: SEEDED_CLINIC_ID },
     ]);
 
@@ -61,7 +55,7 @@ describe("a group practice's plans", () => {
     const top = fixture.app.navigation.getState();
     expect(fixture.openScreens().at(-1)).toBe('consumer.dashboard.makePaymentScreen');
     expect(JSON.stringify(top)).toContain('Confirm and Pay');
-    expect(events('Choose Plan')).toEqual([
+    expect(analyticsEvents('Choose Plan')).toEqual([
       { provider: 'Daniel Mutua', providerId: MUTUA, practiceId: 801, workmateId: MUTUA },
     ]);
     expect(fixture.asked('/users/add-doctor')).toBe(1);
@@ -79,7 +73,7 @@ describe("a group practice's plans", () => {
       () => fixture.openScreens().at(-1) === 'common.dashboard.messageThreadScreen',
       'the thread',
     );
-    expect(events('Choose Plan')).toEqual([]);
+    expect(analyticsEvents('Choose Plan')).toEqual([]);
   });
 });
 

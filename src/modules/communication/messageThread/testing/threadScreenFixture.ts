@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { advance, until } from '../../../../../test/fakeTime';
 import type { SandboxHandle } from '../../../../../sandbox/server';
 import { issueChatToken } from '../../../../../sandbox/chatTokens';
 import {
@@ -62,15 +63,6 @@ export async function startThreadScreenFixture(
   if (signedIn === 'patient') sandbox.chat.writeMessage(sid, { author: DOCTOR, body: OPENING });
   const others: ChatClient[] = [];
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  async function until(check: () => boolean, what: string): Promise<void> {
-    for (let turn = 0; turn < 300; turn += 1) {
-      if (check()) return;
-      await advance(0);
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-    }
-    throw new Error(`Still waiting for ${what}`);
-  }
   const openScreens = () =>
     (visibleStack(app.navigation.getState())?.screens ?? []).map(({ screen: id }) => id);
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { advance, until } from '../../../../../test/fakeTime';
 import type { SandboxHandle } from '../../../../../sandbox/server';
 import { testPlatform } from '../../../../../test/platform';
 import { renderApp, type RenderedApp } from '../../../../../test/renderApp';
@@ -36,16 +37,6 @@ export async function startPaymentFixture(
   // Sockets need the real event loop: only the timers and the clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  async function until(check: () => boolean, what: string): Promise<void> {
-    for (let turn = 0; turn < 300; turn += 1) {
-      if (check()) return;
-      await advance(0);
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-    }
-    throw new Error(`Still waiting for ${what}`);
-  }
-
   await act(async () => NavigationService.startDashBoardAndroid());
   await screen.findByTestId('conversations-list');
   return {
@@ -82,4 +73,12 @@ export async function startPaymentFixture(
 export function openAlert(): { title: string; message?: string; buttons: string[] } | undefined {
   const [alert] = testPlatform().ui.openAlerts().slice(-1);
   return alert && { ...alert, buttons: alert.buttons.map((button) => button.text) };
+}
+
+/** The properties of each analytics event of that name, in order. */
+export function analyticsEvents(name: string): Record<string, unknown>[] {
+  return testPlatform()
+    .analytics.usageEvents()
+    .filter(({ event }) => event === name)
+    .map(({ properties }) => properties);
 }
