@@ -56,7 +56,7 @@ export function PlanContactRow({
           <Text style={styles.name}>{contact.friendlyName}</Text>
           {contact.verified ? <VerifiedBadge /> : null}
         </View>
-        {support ? <Text style={styles.detailText}>Customer Support</Text> : null}
+        {support ? <Text style={styles.line}>Customer Support</Text> : null}
         {provider && Array.isArray(languages) ? (
           <Detail icon="translate" text={languages.join(', ')} />
         ) : null}
@@ -64,7 +64,7 @@ export function PlanContactRow({
           <Detail icon="stethoscope" text={contact.speciality} />
         ) : null}
         {!provider && !support ? (
-          <Text style={styles.detailText}>{formatPhoneForDisplay(contact.phone)}</Text>
+          <Text style={styles.line}>{formatPhoneForDisplay(contact.phone)}</Text>
         ) : null}
       </View>
     </Pressable>
@@ -79,4 +79,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', color: colors.dark, marginRight: 6 },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   detailText: { marginLeft: 6, fontSize: 14, color: colors.gunmetal },
+  line: { marginTop: 4, fontSize: 14, color: colors.gunmetal },
 });
