@@ -10,6 +10,9 @@ import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(300_000);
 
+/** Faith Chebet, one of the clinic's doctors. */
+const CHEBET_PHONE = '+254711000009';
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -119,6 +122,39 @@ describe('paid consultations between a doctor and a patient', () => {
       .filter({ hasText: 'Daniel Mutua' })
       .first()
       .waitFor();
+
+    await doctor.context().close();
+    await patient.context().close();
+  });
+});
+
+describe("a doctor's payout preferences", () => {
+  it("set the consultation fee, refused below 0, that patients then see on the doctor's plan", async () => {
+    const doctor = await openEdition(browser, 'provider');
+    await signIn(doctor, seededPhone(CHEBET_PHONE));
+    await doctor.getByTestId('e2e_side').filter({ visible: true }).click();
+    await doctor.getByTestId('side-menu-settings').click();
+    await doctor.getByTestId('settings-row-payment').filter({ visible: true }).click();
+    const fee = doctor.getByTestId('PayoutFeeInput');
+    await fee.waitFor();
+    expect(await fee.inputValue()).toBe('2200');
+    expect(await doctor.getByTestId('PayoutPhone').inputValue()).toBe(CHEBET_PHONE);
+
+    await fee.fill('-5');
+    await doctor.getByTestId('PayoutSaveButton').click();
+    expect(await alertOf(doctor)).toContain(
+      'Sorry, We only accept a minimum of KSH 0 Consultation Fee.',
+    );
+    await doctor.getByTestId('ui-alert').getByText('OK').click();
+    await fee.fill('2350');
+    await doctor.getByTestId('PayoutSaveButton').click();
+    await shown(doctor, 'Saved successfully').waitFor();
+
+    const patient = await openEdition(browser, 'consumer');
+    await signIn(patient, seededPhone(SEEDED_CONSULTING_PATIENT_PHONE));
+    await openThreadFromInbox(patient, 'Uzima Medical Centre');
+    await shown(patient, 'START A CONSULTATION').click();
+    await patient.getByTestId('PlanCard-901').getByText('2350', { exact: true }).waitFor();
 
     await doctor.context().close();
     await patient.context().close();

@@ -96,6 +96,7 @@ export class PayoutSettingsView extends Component<
         </View>
         <Text style={styles.label}>PAYMENT NUMBER</Text>
         <TextInput
+          testID="PayoutPhone"
           style={styles.field}
           value={this.props.user.phone ?? ''}
           placeholder="Phone"
