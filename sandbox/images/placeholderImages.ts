@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bandedPng, type Rgb } from './png';
 
-/** Where the placeholder-image service answers: PATH/width/height/theme/number. */
+/** Where the placeholder-image service answers: PATH/width/height/theme/number.png. */
 export const PLACEHOLDER_IMAGES_PATH = '/placeholder';
 
 const MAX_SIDE = 1000;
@@ -15,7 +15,8 @@ export interface PlaceholderImage {
 
 export function placeholderImageUrl(origin: string, image: PlaceholderImage): string {
   const { width, height, theme, number } = image;
-  return `${origin}${PLACEHOLDER_IMAGES_PATH}/${width}/${height}/${theme}/${number}`;
+  // Named like any stored picture, so a client can tell its type from the address.
+  return `${origin}${PLACEHOLDER_IMAGES_PATH}/${width}/${height}/${theme}/${number}.png`;
 }
 
 const PALETTE: readonly Rgb[] = [
@@ -51,7 +52,8 @@ export function registerPlaceholderImages(app: FastifyInstance): void {
     async (request, reply) => {
       const width = side(request.params.width);
       const height = side(request.params.height);
-      const { theme, number } = request.params;
+      const { theme } = request.params;
+      const number = request.params.number.replace(/\.png$/, '');
       if (!width || !height || !/^[a-z]{1,20}$/.test(theme) || !/^\d{1,4}$/.test(number)) {
         return reply.code(400).type('text/plain').send('Bad image size, theme or number.');
       }

@@ -44,7 +44,7 @@ describe('care directory', () => {
       type: 'SERVICE',
       title: 'Heart Health Check',
       description: expect.any(String),
-      icon: `${sandbox.url}/placeholder/128/128/care/1`,
+      icon: `${sandbox.url}/placeholder/128/128/care/1.png`,
       order: 3,
       items: ['Blood pressure review', 'ECG reading', 'Lifestyle advice'],
       items_title: "What's included",
@@ -73,7 +73,7 @@ describe('care directory', () => {
     const [wanjiru, njeri] = body.data as Listed[];
     expect(wanjiru).toMatchObject({
       full_name: 'Amina Wanjiru',
-      thumbnail: `${sandbox.url}/placeholder/256/256/portrait/2`,
+      thumbnail: `${sandbox.url}/placeholder/256/256/portrait/2.png`,
       color: expect.stringMatching(/^#/),
       has_provider_app: true,
       languages: ['English', 'Swahili'],
