@@ -221,6 +221,9 @@ describe('gateway failures', () => {
     ['post', '/checkouts', 503, 2],
     ['post', '/checkouts/status', 502, 2],
     ['get', '/invoices', 504, 2],
+    ['get', '/users/3/verify', 502, 1],
+    ['get', '/users/3/verify', 503, 1],
+    ['get', '/users/3', 503, 2],
   ] as const)('%s %s answered %i is sent %i times', async (method, path, status, attempts) => {
     await start();
     const rooted = path.startsWith('/') ? path : `/${path}`;

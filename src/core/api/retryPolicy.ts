@@ -6,6 +6,10 @@ const GATEWAY_FAILURES = new Set([502, 503, 504]);
 // twice. A 503 means the request was not taken, so it is repeated like any other.
 const MONEY_MOVING_POSTS = new Set(['/checkouts', '/invoices']);
 
+// A GET that switches a person's verification on the server: a repeat after the server acted
+// would switch it back, so it is never repeated.
+const VERIFICATION_TOGGLE = /^\/users\/[^/]+\/verify$/;
+
 export type Method = 'get' | 'post' | 'delete';
 
 export function attemptTimeout(attempt: number): number {
@@ -25,6 +29,7 @@ export function shouldRepeat(
   attempt: number,
 ): boolean {
   if (status === undefined || !GATEWAY_FAILURES.has(status) || attempt >= MAX_REPEATS) return false;
+  if (method === 'get' && VERIFICATION_TOGGLE.test(normalisedPath(path))) return false;
   if (method === 'post' && status !== 503 && MONEY_MOVING_POSTS.has(normalisedPath(path)))
     return false;
   return true;
