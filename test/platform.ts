@@ -16,6 +16,7 @@ import { InProcessPermissions } from '../src/platform/permissions';
 import { RecordingSoundPlayer } from '../src/platform/sound';
 import { InProcessFiles } from '../src/platform/files';
 import { RecordingMediaPlayer } from '../src/platform/media';
+import { InProcessContactsBook } from '../src/platform/contactsBook';
 
 /** Handles through which a test drives the phone's facilities. */
 export interface TestPlatform {
@@ -49,6 +50,8 @@ export interface TestPlatform {
   files: InProcessFiles;
   /** The light box's player: what it loaded and plays. */
   media: RecordingMediaPlayer;
+  /** The phone book: `setEntries`, `readFailure` (an unreadable book), `reads`; empty at first. */
+  contactsBook: InProcessContactsBook;
 }
 
 export const testConfig: Partial<AppConfig> = {
@@ -81,6 +84,7 @@ export function installTestPlatform(config: Partial<AppConfig> = {}): TestPlatfo
     sound: new RecordingSoundPlayer(),
     files: new InProcessFiles(),
     media: new RecordingMediaPlayer(),
+    contactsBook: new InProcessContactsBook(),
   };
   installPlatform(current);
   return current;

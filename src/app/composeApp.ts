@@ -23,11 +23,10 @@ import {
 import { handleCallDeclined } from '../modules/communication/video/callActions';
 import { declineCallTask } from '../modules/communication/video/declineCallTask';
 import { consultationWork } from '../modules/communication/plans/consultations';
-import { fetchContactById } from '../modules/contacts/contactOperations';
+import { fetchContactById, fetchContactFromTwilio } from '../modules/contacts/contactOperations';
 import { fetchTags } from '../modules/dashboard/tags/tagActions';
 import { wireConsultations } from '../modules/contacts/consultationWiring';
 import { createAppStore, noticeActions } from './createAppStore';
-import { presenceFetchNotBuilt } from './pendingSeams';
 import { screenTable } from './screenTable';
 
 /** The REST client's account: the user slice's token, the refresh, the session's end. */
@@ -57,10 +56,13 @@ const pushHandlingWork: PushWork = {
   uploadDeviceToken: (token) => UserService.updateDeviceToken({ device_token: token }),
 };
 
-/** What messaging hands off: attachments go to the object store, tags come from the server; the presence fetch waits for its part. */
+/**
+ * What messaging hands off: attachments go to the object store, presence questions to the chat
+ * service, and tags come from the server.
+ */
 export const messagingWork: MessagingWork = {
   uploadAttachment: uploadToS3,
-  fetchContactFromTwilio: presenceFetchNotBuilt,
+  fetchContactFromTwilio,
   fetchTags,
 };
 

@@ -14,16 +14,8 @@ import { getStore } from '../core/store/getStore';
 import type { AppStore } from '../core/store/types';
 import { UserService } from '../modules/auth/user/UserService';
 import { sendNewMessage } from '../modules/communication/messages/sendMessages';
+import { chatService } from '../platform/chat';
 import { NavigationRoot } from '../platform/navigation/NavigationRoot';
-import * as pending from './pendingSeams';
-
-// The stand-ins for work not built yet are watched, so that reaching them is seen.
-jest.mock('./pendingSeams', () => {
-  const actual = jest.requireActual<typeof import('./pendingSeams')>('./pendingSeams');
-  return {
-    presenceFetchNotBuilt: jest.fn(actual.presenceFetchNotBuilt),
-  };
-});
 
 const DOCTOR = 'dr_wanjiru';
 const PATIENT = 'kamau_p';
@@ -162,6 +154,21 @@ describe('the app started through its entry point', () => {
     await runUntil(() => storedTagNames().includes('follow-up'), 'the tag the message names');
   });
 
+  test('opening a thread shows whether the other party is online', async () => {
+    const patientPhone = await chatService().createClient(issueChatToken(PATIENT, 3600));
+    const patientOnline = () =>
+      store.getState().contacts.localContacts.find((contact) => contact.identity === PATIENT)
+        ?.online;
+    try {
+      await inAct(() =>
+        NavigationService.goToMessageThreadScreen({ conversationSID: sid, title: 'Kamau' }),
+      );
+      await runUntil(() => patientOnline() === true, "the patient's presence");
+    } finally {
+      await patientPhone.shutdown();
+    }
+  });
+
   test('keeps "BackgroundTask" running until the send it waits for has ended', async () => {
     const message = { conversation: sid, author: DOCTOR, index: 0, text: 'Kept alive' };
     // The chat service answers late, so that the send outlasts the task's own start.
@@ -194,22 +201,5 @@ describe('the app started through its entry point', () => {
     expect(stored[1].bytes.toString()).toBe('a scanned page');
     const [sent] = sandbox.chat.listMessages(sid);
     expect(String(sent.attributes.remoteImage)).toContain(sandbox.objectStore.objectUrl(stored[0]));
-  });
-});
-
-// Work that belongs to parts of the app not built yet: each stands in its seam until that part
-// is built, wired in the composition root, and its test moves up among the built ones.
-describe('the seams still pending', () => {
-  test("opening a thread asks for its members' presence", async () => {
-    await inAct(() =>
-      NavigationService.goToMessageThreadScreen({ conversationSID: sid, title: 'Kamau' }),
-    );
-    await runUntil(
-      () => jest.mocked(pending.presenceFetchNotBuilt).mock.calls.length > 0,
-      'the presence fetch',
-    );
-    expect(
-      jest.mocked(pending.presenceFetchNotBuilt).mock.calls.map(([identity]) => identity),
-    ).toContain(PATIENT);
   });
 });

@@ -1,32 +1,53 @@
 import { LayoutAnimation } from 'react-native';
+import type { Fields } from '../../core/api/apiClient';
 import { logEvent } from '../../core/analytics/analytics';
+import { checkAndRequestPermissions } from '../../core/permissions/permissions';
 import type { AppThunk } from '../../core/store/types';
 import { ui } from '../../platform/ui';
+import { getChatClient } from '../communication/chat/chatAccess';
 import {
   addContactWorkmates,
   addNewLocalContact,
+  contactsSyncFailed,
+  contactsSynced,
   fetchContactsCompleted,
   refreshContact,
   search,
   searchCompleted,
+  updateUserDescriptor,
 } from './actions';
-import { addDoctor, fetchContact, fetchWorkMates, searchProviderRemote } from './contactsApi';
+import { dataOf } from './bodyData';
+import * as contactsApi from './contactsApi';
 import { getContactById, getLocalContactById } from './selectors';
+import { toastFailure } from './toastFailure';
 import { isRemoteUser, transformContactFromRemoteFormat } from './transformContactFromRemoteFormat';
 import type { Contact } from './types';
 
-function failureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
-}
+/** The user's contacts from the server, merged into the local ones; a failure changes nothing. */
+export const fetchContacts = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(fetchContactsCompleted(await contactsApi.syncContactsFromServer()));
+};
 
-function dataOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-}
+/**
+ * Uploads the phone book's numbers once the phone book may be read. The settings prompt for a
+ * blocked permission shows only when `askAgain`; nothing else is ever shown.
+ */
+export const sendContactsToServer =
+  (askAgain = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const status = await checkAndRequestPermissions(['contacts'], undefined, askAgain);
+      if (status !== 'authorized') {
+        dispatch(contactsSyncFailed());
+        return;
+      }
+      await contactsApi.postMyContactsToServer();
+    } catch {
+      dispatch(contactsSyncFailed());
+      return;
+    }
+    dispatch(contactsSynced());
+  };
 
 /**
  * Narrows the shown results at once, then replaces them with the server's answer. A failed search
@@ -36,16 +57,32 @@ export function searchContacts(query: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(search(query));
     try {
-      const body = await searchProviderRemote(query);
+      const body = await contactsApi.searchProviderRemote(query);
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       dispatch(searchCompleted(dataOf(body) ?? []));
     } catch (error) {
-      const message = failureMessage(error);
-      if (query && message) ui().toast(message, 'LONG');
+      if (query) toastFailure(error);
       dispatch(searchCompleted([]));
     }
   };
 }
+
+/**
+ * Puts a person found by a search among the local contacts at once, then tells the server; a
+ * refusal leaves the person in the list. Someone already there is left alone.
+ */
+export const addToContacts =
+  (contact: Contact): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getLocalContactById(getState(), contact.id)) return;
+    dispatch(addNewLocalContact({ ...contact, isFromSearch: false }));
+    try {
+      await contactsApi.addDoctor({ user_id: contact.id });
+    } catch {
+      return;
+    }
+    logEvent('Add Doctor', { provider: contact.friendlyName, providerId: contact.id });
+  };
 
 /**
  * The stored person (a local contact or a search result) at once, else the server's copy, which
@@ -55,7 +92,7 @@ export function fetchContactByIdIfNotExists(id: number): AppThunk<Promise<unknow
   return async (dispatch, getState) => {
     const stored: Contact | undefined = getContactById(getState(), id);
     if (stored) return stored;
-    const person = dataOf(await fetchContact(id));
+    const person = dataOf(await contactsApi.fetchContact(id));
     dispatch(fetchContactsCompleted(person === undefined ? [] : [person]));
     return person;
   };
@@ -74,7 +111,7 @@ export function fetchContactById(
   return async (dispatch) => {
     let person: unknown;
     try {
-      person = dataOf(await fetchContact(id));
+      person = dataOf(await contactsApi.fetchContact(id));
       if (asLocal) {
         if (!isRemoteUser(person)) throw new Error(`No person ${id} in the answer`);
         dispatch(addNewLocalContact(transformContactFromRemoteFormat(person)));
@@ -91,31 +128,77 @@ export function fetchContactById(
   };
 }
 
-/**
- * Makes a person found by a search a local contact at once, and the user's contact on the server;
- * a refusal leaves them in the list. Someone already among the local contacts is left alone.
- */
-export function addToContacts(contact: Contact): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (getLocalContactById(getState(), contact.id)) return;
-    dispatch(addNewLocalContact({ ...contact, isFromSearch: false }));
+/** Asks the chat service whether the person is online and stores the answer. */
+export const fetchContactFromTwilio =
+  (identity: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const client = await dispatch(getChatClient());
+    const descriptor = await client.getUserDescriptor(identity);
+    dispatch(
+      updateUserDescriptor({ identity: descriptor.identity, online: descriptor.online === true }),
+    );
+  };
+
+/** A group contact's doctors, stored on the contact; a failure keeps the ones stored. */
+export const fetchContactWorkmates =
+  (contact: Contact): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
-      await addDoctor({ user_id: contact.id });
-      logEvent('Add Doctor', { provider: contact.friendlyName, providerId: contact.id });
+      const body = await contactsApi.fetchWorkMates(contact.id);
+      dispatch(addContactWorkmates({ identity: contact.identity, workmates: dataOf(body) }));
     } catch {
-      // The contact stays in the list.
+      // The plan choice goes on with the doctors it knows.
+    }
+  };
+
+/** Profile fields of a person, with the person's `id`. */
+export type ContactInfoFields = Fields & { id: number };
+
+/** Sends profile fields; the server's copy of the person replaces the stored one. */
+export const updateContactInfo =
+  (fields: ContactInfoFields): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const body = await contactsApi.updateContactInfo(fields.id, fields);
+      dispatch(refreshContact(dataOf(body)));
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    ui().toast('Contact updated successfully', 'LONG');
+  };
+
+/** Switches a provider's verification on the server and stores the person as it answers. */
+export const toggleVerifiedStatus =
+  (contact: Contact): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      dispatch(refreshContact(dataOf(await contactsApi.toggleVerifiedStatus(contact.id))));
+    } catch {
+      ui().toast('An error occurred while change verification status. Please try again!', 'LONG');
+    }
+  };
+
+/** An entry of the server's speciality list as it came, or only the name the user typed. */
+export type SpecialityRecord = Fields & { name: string };
+
+/** Changes the person's specialities, then stores the person as the server has them now. */
+function changeSpecialities(
+  change: (id: number) => Promise<unknown>,
+  contact: Contact,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await change(contact.id);
+      dispatch(refreshContact(dataOf(await contactsApi.fetchContact(contact.id))));
+    } catch {
+      // The light box shows the person as stored until a later change succeeds.
     }
   };
 }
 
-/** A group contact's doctors, stored on the contact; a failure leaves the contact as it was. */
-export function fetchContactWorkmates(contact: Contact): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const workmates = dataOf(await fetchWorkMates(contact.id));
-      dispatch(addContactWorkmates({ identity: contact.identity, workmates }));
-    } catch {
-      // The page shows the provider's own plans only.
-    }
-  };
-}
+export const addContactSpeciality = (speciality: SpecialityRecord, contact: Contact) =>
+  changeSpecialities((id) => contactsApi.postContactSpeciality(id, speciality), contact);
+
+export const removeContactSpeciality = (speciality: SpecialityRecord, contact: Contact) =>
+  changeSpecialities((id) => contactsApi.deleteContactSpeciality(id, speciality), contact);

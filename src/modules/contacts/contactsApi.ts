@@ -36,7 +36,10 @@ export function postContactSpeciality(id: number, speciality: Fields): Promise<u
 }
 
 /** Takes a speciality from the person, by its name. */
-export function deleteContactSpeciality(id: number, speciality: { name: string }): Promise<unknown> {
+export function deleteContactSpeciality(
+  id: number,
+  speciality: { name: string },
+): Promise<unknown> {
   return apiClient.del(`${userPath(id)}/specialities/${pathSegment(speciality.name)}`);
 }
 

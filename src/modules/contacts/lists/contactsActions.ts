@@ -1,10 +1,16 @@
 import type { AppDispatch } from '../../../core/store/types';
 import * as plainActions from '../actions';
 import * as operations from '../contactOperations';
+import * as credentialOperations from '../credentials/credentialOperations';
 import { startConsultation } from '../startConsultation';
 
 /** Every plain contact action and every contact operation: what the contact wrappers hand on. */
-export const contactsActions = { ...plainActions, ...operations, startConsultation };
+export const contactsActions = {
+  ...plainActions,
+  ...operations,
+  ...credentialOperations,
+  startConsultation,
+};
 
 // A thunk (a function) gives what it returns once dispatched; a plain action gives itself.
 type Bound<F> = F extends (...args: infer A) => infer R
