@@ -31,6 +31,7 @@ describe('transformContactFromRemoteFormat', () => {
       _id: 'dr_wanjiru',
       identity: 'dr_wanjiru',
       speciality: 'Paediatrics, Surgery',
+      specialityNames: ['Paediatrics', 'Surgery'],
       hidden: false,
       avatarURL: 'https://img/5.png',
       is_a_contact: true,

@@ -1,5 +1,5 @@
 import type { Contact, DataWrapper, RemoteUser } from './types';
-import { isRecord } from '../../lib/guards';
+import { isRecord, isString } from '../../lib/guards';
 
 function listOf<T>(wrapper: DataWrapper<T[]> | undefined): T[] {
   return Array.isArray(wrapper?.data) ? wrapper.data : [];
@@ -12,7 +12,10 @@ export function isRemoteUser(value: unknown): value is RemoteUser {
 
 /** The contact of a server user with the workmates given. */
 function asContact(user: RemoteUser, workmates: Contact[]): Contact {
-  const speciality = Array.isArray(user.speciality) ? user.speciality.join(', ') : '';
+  // The names are kept as well as joined: a name may itself hold ", ".
+  const specialityNames = Array.isArray(user.speciality)
+    ? user.speciality.filter(isString)
+    : undefined;
   const settings = isRecord(user.settings) && 'data' in user.settings ? user.settings.data : [];
   return {
     ...user,
@@ -21,7 +24,8 @@ function asContact(user: RemoteUser, workmates: Contact[]): Contact {
     _id: user.username,
     identity: user.username,
     isaSupportUser: user.is_admin,
-    speciality,
+    speciality: specialityNames ? specialityNames.join(', ') : '',
+    specialityNames,
     hidden: (!!user.is_admin && user.id !== 1) || !!user.hidden,
     avatarURL: user.thumbnail,
     is_a_contact: user.is_a_contact,

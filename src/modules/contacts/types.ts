@@ -68,6 +68,8 @@ export interface Contact extends PersonFields {
   isaSupportUser?: boolean;
   /** The server's speciality names joined with ", ". */
   speciality: string;
+  /** The server's speciality names themselves; absent on contacts saved before it was kept. */
+  specialityNames?: string[];
   hidden: boolean;
   avatarURL?: string;
   practices: ContactPractice[];
