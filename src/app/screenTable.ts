@@ -21,6 +21,7 @@ import { MakePaymentScreen } from '../modules/dashboard/payments/makePayment/Mak
 import { MyPaymentsScreen } from '../modules/dashboard/payments/invoices/MyPaymentsScreen';
 import { RequestPaymentScreen } from '../modules/dashboard/payments/invoices/RequestPaymentScreen';
 import { PayoutSettingsScreen } from '../modules/dashboard/settings/payout/PayoutSettingsScreen';
+import { SpecialitiesModal } from '../modules/contacts/specialities/SpecialitiesModal';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
@@ -57,7 +58,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.dashboard.attachtags', AttachTagsScreen),
   row('common.dashboard.video', VideoCallScreen),
   row('common.dashboard.choosePlan', ChoosePlanScreen),
-  row('common.dashboard.specialities', placeholderFor('SpecialitiesModal')),
+  row('common.dashboard.specialities', SpecialitiesModal),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
   row('common.dashboard.educationModal', placeholderFor('EducationModal')),
   row('common.cares.careDetail', placeholderFor('CareDetailScreen')),

@@ -1,11 +1,21 @@
 import type { Action } from 'redux';
+import { isRecord, isString } from '../../../lib/guards';
+import { fetchSpecialitiesCompleted } from './actions';
+import type { SpecialitiesState, Speciality } from './types';
 
-// Initial state only: this slice's behaviour arrives with its own module.
-export const initialState: Record<string, unknown> = {};
+export const initialState: SpecialitiesState = [];
+
+const isSpeciality = (value: unknown): value is Speciality =>
+  isRecord(value) && isString(value.name);
 
 export function specialitiesReducer(
-  state: Record<string, unknown> = initialState,
-  _action: Action,
-): Record<string, unknown> {
-  return state;
+  state: SpecialitiesState = initialState,
+  action: Action,
+): SpecialitiesState {
+  // A saved state of another shape (the slice was once a record) starts the list afresh.
+  const list = Array.isArray(state) ? state : initialState;
+  if (fetchSpecialitiesCompleted.match(action)) {
+    return Array.isArray(action.payload) ? action.payload.filter(isSpeciality) : list;
+  }
+  return list;
 }
