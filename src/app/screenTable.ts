@@ -21,6 +21,8 @@ import { MakePaymentScreen } from '../modules/dashboard/payments/makePayment/Mak
 import { MyPaymentsScreen } from '../modules/dashboard/payments/invoices/MyPaymentsScreen';
 import { RequestPaymentScreen } from '../modules/dashboard/payments/invoices/RequestPaymentScreen';
 import { PayoutSettingsScreen } from '../modules/dashboard/settings/payout/PayoutSettingsScreen';
+import { ContactsNavBar } from '../modules/contacts/screen/ContactsNavBar';
+import { ContactsScreen } from '../modules/contacts/screen/ContactsScreen';
 import { SpecialitiesModal } from '../modules/contacts/specialities/SpecialitiesModal';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
@@ -41,7 +43,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.home', HomeScreen),
   row('consumer.dashboard.makePaymentScreen', MakePaymentScreen),
   row('common.dashboard.settingsScreen', SettingsScreen),
-  row('common.dashboard.contacts', placeholderFor('ContactsScreen')),
+  row('common.dashboard.contacts', ContactsScreen),
   row('common.dashboard.tags', TagsScreen),
   row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
   row('common.lightbox', ImageLightbox),
@@ -54,7 +56,7 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.dashboard.payments.myPaymentsScreen', MyPaymentsScreen),
   row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
   row('common.navbar.conversations', ConversationsNavBar),
-  row('common.navbar.contacts', placeholderFor('ContactsNavBar')),
+  row('common.navbar.contacts', ContactsNavBar),
   row('common.dashboard.attachtags', AttachTagsScreen),
   row('common.dashboard.video', VideoCallScreen),
   row('common.dashboard.choosePlan', ChoosePlanScreen),

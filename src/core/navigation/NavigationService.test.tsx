@@ -347,7 +347,10 @@ describe('destinations', () => {
   test('light boxes open with a dark backdrop and close on dismiss', async () => {
     await renderDashboard();
     await run(() => NavigationService.editSpecialities({ contactId: 3 }));
-    expect(screen.getByTestId('placeholder-SpecialitiesModal')).toBeTruthy();
+    expect(screen.getByTestId('navigation-lightbox')).toBeTruthy();
+    expect(testPlatform().navigation.getState().lightBox?.screen.screen).toBe(
+      'common.dashboard.specialities',
+    );
     expect(testPlatform().navigation.getState().lightBox?.style).toEqual({
       backgroundBlur: 'dark',
     });

@@ -32,6 +32,7 @@ export const glyphTable = {
   'image-outline': { family: 'MaterialCommunityIcons', code: 0xf0976 },
   information: { family: 'MaterialCommunityIcons', code: 0xf02fc },
   lock: { family: 'MaterialCommunityIcons', code: 0xf033e },
+  magnify: { family: 'MaterialCommunityIcons', code: 0xf0349 },
   microphone: { family: 'MaterialCommunityIcons', code: 0xf036c },
   'microphone-off': { family: 'MaterialCommunityIcons', code: 0xf036d },
   'monitor-cellphone': { family: 'MaterialCommunityIcons', code: 0xf0989 },

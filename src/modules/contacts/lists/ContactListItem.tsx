@@ -8,7 +8,7 @@ import { isProviderApp } from '../../../core/navigation/editions';
 import { isConsumer, isProvider, isSupport } from '../roles';
 import type { Contact } from '../types';
 import { ContactLabel } from './ContactLabel';
-import { RowErrorBoundary } from './RowErrorBoundary';
+import { PieceErrorBoundary } from './PieceErrorBoundary';
 
 export interface ContactListItemProps {
   contact: Contact;
@@ -86,9 +86,9 @@ export function ContactListItem({
       onPress={onPress}
     >
       <View style={styles.container}>
-        <RowErrorBoundary>
+        <PieceErrorBoundary>
           <RowContent contact={contact} selectable={selectable} />
-        </RowErrorBoundary>
+        </PieceErrorBoundary>
       </View>
     </TouchableHighlight>
   );

@@ -25,6 +25,7 @@ function AllLoadedFooter() {
 export function ContactsList({ contacts, refreshControl, ...rowProps }: ContactsListProps) {
   return (
     <FlatList
+      testID="ContactsList"
       style={styles.list}
       data={contacts}
       keyExtractor={(contact) => contact.username}

@@ -4,8 +4,8 @@ interface State {
   failed: boolean;
 }
 
-/** A row whose pieces fail to draw is left empty, so one bad record cannot take the list down. */
-export class RowErrorBoundary extends Component<{ children: ReactNode }, State> {
+/** A row, or a piece of a screen, that fails to draw is left empty: one bad record cannot take the list or the screen down. */
+export class PieceErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
