@@ -52,7 +52,7 @@ export const savedSliceShapes: Readonly<
     error: isString,
   }),
   checkouts: recordWith({ items: listOf(isRecord), processing: isBoolean, error: isString }),
-  specialities: isRecord,
+  specialities: listOf((entry) => isRecord(entry) && isString(entry.name)),
   conversations: listOf(isConversation),
   drafts: recordOf(isString),
   fileStatus: listOf(isFileStatusEntry),

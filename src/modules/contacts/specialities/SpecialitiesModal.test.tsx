@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SandboxHandle } from '../../../../sandbox/server';
 import { SEEDED_PATIENT_PHONE, SUPPORT_PHONE } from '../../../../sandbox/data/seed';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { storageLoaded } from '../../../core/persistence/storageActions';
+import { load } from '../../../core/persistence/loadState';
+import { SAVED_STATE_KEY, VERSION_KEY } from '../../../core/persistence/storageKeys';
+import { storage } from '../../../platform/storage';
 import { renderApp, type RenderedApp } from '../../../../test/renderApp';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { fetchContactById } from '../contactOperations';
@@ -141,9 +143,15 @@ describe("a person's ticked specialities", () => {
     expect(choices.filter(({ isSelected }) => isSelected).map(({ name }) => name)).toEqual(ticked);
   });
 
-  it('a saved list of an older shape loads as an empty list', async () => {
+  it.each([
+    ['an older shape', {}, []],
+    ['entries without names', [{ id: 1 }], []],
+    ['named entries', [{ id: 1, name: 'Cardiology' }], [{ id: 1, name: 'Cardiology' }]],
+  ])('a saved list of %s loads as %p', async (_, saved, loaded) => {
+    await storage().setItem(SAVED_STATE_KEY, JSON.stringify({ specialities: saved }));
+    await storage().setItem(VERSION_KEY, '21');
     const { store } = await renderApp();
-    store.dispatch(storageLoaded({ specialities: {} }));
-    expect(store.getState().specialities).toEqual([]);
+    await load(store);
+    expect(store.getState().specialities).toEqual(loaded);
   });
 });

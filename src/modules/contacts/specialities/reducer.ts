@@ -12,10 +12,8 @@ export function specialitiesReducer(
   state: SpecialitiesState = initialState,
   action: Action,
 ): SpecialitiesState {
-  // A saved state of another shape (the slice was once a record) starts the list afresh.
-  const list = Array.isArray(state) ? state : initialState;
   if (fetchSpecialitiesCompleted.match(action)) {
-    return Array.isArray(action.payload) ? action.payload.filter(isSpeciality) : list;
+    return Array.isArray(action.payload) ? action.payload.filter(isSpeciality) : state;
   }
-  return list;
+  return state;
 }
