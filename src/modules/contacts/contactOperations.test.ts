@@ -25,6 +25,7 @@ import {
   sendContactsToServer,
   toggleVerifiedStatus,
   updateContactInfo,
+  uploadContactAvatar,
 } from './contactOperations';
 import { getContactById } from './selectors';
 import type { Contact } from './types';
@@ -299,6 +300,51 @@ describe('profile changes', () => {
     await store.dispatch(toggleVerifiedStatus(brian));
     expect(getContactById(store.getState(), BRIAN)?.verified).toBe(verified);
     expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('uploadContactAvatar', () => {
+  const phone = () => testPlatform().files;
+
+  it("stores the picked picture and makes it the person's picture", async () => {
+    const store = await signedInAs(SUPPORT_PHONE);
+    const brian = await storedPerson(store, BRIAN);
+    const uploading = store.dispatch(uploadContactAvatar(brian));
+    const picker = await phone().nextPicker();
+    expect(picker).toMatchObject({ options: { title: 'Pick an image from' } });
+    await phone().choosePicture({ name: 'portrait.jpg', type: 'image/jpeg', content: 'a face' });
+    await uploading;
+    const [[key, stored]] = [...sandbox!.objectStore.objects.entries()];
+    expect(key).toMatch(/^avatars\/dr_otieno_portrait\.jpg$/);
+    expect(stored.bytes.toString()).toBe('a face');
+    expect(getContactById(store.getState(), BRIAN)?.thumbnail).toContain(
+      sandbox!.objectStore.objectUrl(key),
+    );
+    expect(toasts()).toEqual(['Contact updated successfully']);
+  });
+
+  it('a cancelled pick changes nothing and shows nothing', async () => {
+    const store = await signedInAs(SUPPORT_PHONE);
+    const brian = await storedPerson(store, BRIAN);
+    const uploading = store.dispatch(uploadContactAvatar(brian));
+    await phone().nextPicker();
+    phone().cancelPicker();
+    await uploading;
+    expect(requestsTo('/files/fetchPostSignedUrl')).toEqual([]);
+    expect(getContactById(store.getState(), BRIAN)?.thumbnail).toBe(brian.thumbnail);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a failed upload shows why and keeps the picture', async () => {
+    const store = await signedInAs(SUPPORT_PHONE);
+    const brian = await storedPerson(store, BRIAN);
+    sandbox!.faults.add({ path: '/files/fetchPostSignedUrl', status: 500 });
+    const uploading = store.dispatch(uploadContactAvatar(brian));
+    await phone().nextPicker();
+    await phone().choosePicture({ name: 'portrait.jpg', content: 'a face' });
+    await uploading;
+    expect(getContactById(store.getState(), BRIAN)?.thumbnail).toBe(brian.thumbnail);
+    expect(toasts()).toEqual(['The service is temporarily unavailable.']);
   });
 });
 

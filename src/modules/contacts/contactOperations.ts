@@ -1,6 +1,8 @@
 import { LayoutAnimation } from 'react-native';
 import type { Fields } from '../../core/api/apiClient';
 import { logEvent } from '../../core/analytics/analytics';
+import { showImagePicker } from '../../core/files/pickers';
+import { uploadToS3 } from '../../core/files/uploadToS3';
 import { checkAndRequestPermissions } from '../../core/permissions/permissions';
 import type { AppThunk } from '../../core/store/types';
 import { ui } from '../../platform/ui';
@@ -166,6 +168,37 @@ export const updateContactInfo =
       return;
     }
     ui().toast('Contact updated successfully', 'LONG');
+  };
+
+/**
+ * Lets support pick a new picture for the person, uploads it and sends its address as the
+ * person's `thumbnail`. A cancelled pick does nothing; a failed pick or upload shows why.
+ */
+export const uploadContactAvatar =
+  (contact: Contact): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let thumbnail: string;
+    try {
+      const picked = await showImagePicker('all', { title: 'Pick an image from' });
+      if (!picked) return;
+      thumbnail = await uploadToS3(
+        {
+          name: `${contact.username}_${picked.name}`,
+          folder: 'avatars',
+          type: picked.type,
+          path: picked.uri,
+        },
+        dispatch,
+        getState,
+      );
+      if (!thumbnail) {
+        throw new Error('Unable to upload your avatar. Please check your connection and try again');
+      }
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    await dispatch(updateContactInfo({ id: contact.id, thumbnail }));
   };
 
 /** Switches a provider's verification on the server and stores the person as it answers. */
