@@ -1,11 +1,14 @@
 import debounce from 'lodash/debounce';
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
+import { useSelector } from 'react-redux';
 import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { colors } from '../../../core/theme/colors';
 import { Icon } from '../../../platform/icons';
+import type { RootState } from '../../../core/store/types';
 import type { Navigator, NavigatorEvent } from '../../../platform/navigation';
 import { withContacts, type WithContactsProps } from '../lists/withContacts';
+import { getContacts } from '../selectors';
 
 /** Typing searches once it has paused this long, for the last text only. */
 export const SEARCH_DELAY_MS = 500;
@@ -13,6 +16,8 @@ export const SEARCH_DELAY_MS = 500;
 type ContactsNavBarProps = WithContactsProps & {
   /** The contacts screen's navigator, whose events the bar takes over. */
   navigator: Navigator;
+  /** The search text the results are for, when the bar is made. */
+  query: string;
 };
 
 interface State {
@@ -24,7 +29,7 @@ interface State {
  * screen's navigator events, so that the back button first leaves the search.
  */
 class ContactsNavBarView extends Component<ContactsNavBarProps, State> {
-  override state: State = { text: '' };
+  override state: State = { text: this.props.query };
 
   private readonly searchLater = debounce((text: string) => {
     void this.props.searchContacts(text);
@@ -106,8 +111,18 @@ class ContactsNavBarView extends Component<ContactsNavBarProps, State> {
   }
 }
 
+/** A bar made again while a search is shown starts with that search's text. */
+function withSearchText(
+  View: ComponentType<ContactsNavBarProps>,
+): ComponentType<Omit<ContactsNavBarProps, 'query'>> {
+  return function WithSearchText(props) {
+    const query = useSelector((state: RootState) => getContacts(state).query);
+    return <View {...props} query={query} />;
+  };
+}
+
 /** "common.navbar.contacts". */
-export const ContactsNavBar = withContacts(ContactsNavBarView);
+export const ContactsNavBar = withContacts(withSearchText(ContactsNavBarView));
 
 const styles = StyleSheet.create({
   bar: {

@@ -176,4 +176,16 @@ describe('the contacts screen', () => {
     await advance(SEARCH_DELAY_MS);
     expect(searches()).toEqual([]);
   });
+
+  it('opened again while a search is shown, its field holds that search', async () => {
+    await openContacts();
+    await openSearch();
+    await typeSlowly('Cardio', 0);
+    await advance(SEARCH_DELAY_MS);
+    await until(() => rowNamed('Brian Otieno'), 'the results');
+    await act(async () => NavigationService.goToHome());
+    await act(async () => NavigationService.goToContactsScreen());
+    expect(screen.getByTestId('ContactsSearchInput').props.value).toBe('Cardio');
+    expect(rowNamed('Brian Otieno')).toBe(true);
+  });
 });
