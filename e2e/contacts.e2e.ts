@@ -20,7 +20,7 @@ const MARY_ACHIENG = '+254722000006';
 /** From the inbox, the add button opens the contacts screen. */
 async function openContacts(page: Page): Promise<void> {
   await page.getByTestId('navbar-button-addThread').click();
-  await page.getByText('My Contacts').waitFor();
+  await page.getByTestId('ShareAppRow').waitFor();
 }
 
 function row(page: Page, name: string) {
@@ -50,7 +50,7 @@ describe('contacts in the browser', () => {
     await openContacts(doctor);
     // The first showing asks to read the phone book, then uploads its numbers.
     await doctor.getByTestId('permission-allow').click();
-    await doctor.getByText('Share Vemba').waitFor();
+    await doctor.getByTestId('ShareAppRow').getByText('Share Vemba').waitFor();
 
     await pullToRefresh(doctor);
     // The phone book's stand-in holds these people's numbers, each written its own way.
@@ -63,16 +63,16 @@ describe('contacts in the browser', () => {
 
     await search(doctor, 'Internal Medicine');
     await row(doctor, 'Faith Chebet').waitFor();
-    expect(await doctor.getByText('Share Vemba').count()).toBe(0);
+    expect(await doctor.getByTestId('ShareAppRow').count()).toBe(0);
     expect(await row(doctor, 'Peter Kamau').count()).toBe(0);
 
     // Back leaves the search first, then the screen.
     await doctor.goBack();
     await row(doctor, 'Peter Kamau').waitFor();
-    await doctor.getByText('Share Vemba').waitFor();
+    await doctor.getByTestId('ShareAppRow').waitFor();
     expect(await doctor.getByTestId('ContactsSearchInput').count()).toBe(0);
     await doctor.goBack();
-    await doctor.getByText('My Contacts').waitFor({ state: 'detached' });
+    await doctor.getByTestId('ShareAppRow').waitFor({ state: 'detached' });
     await doctor.getByTestId('navbar-button-addThread').waitFor();
     await doctor.context().close();
   });
@@ -89,8 +89,9 @@ describe('contacts in the browser', () => {
     await brian.getByText('PROVIDER').waitFor();
 
     await patient.getByTestId('ContactsSearchInput').fill('Astrophysics');
-    await patient.getByText('Enter your doctor’s name or search by specialty.').waitFor();
-    await patient.getByText('Get Help').click();
+    const emptyState = patient.getByTestId('ContactSearchEmptyState');
+    await emptyState.getByText('Enter your doctor’s name or search by specialty.').waitFor();
+    await emptyState.getByText('Get Help').click();
     await patient.getByTestId('composer-input').waitFor();
     await patient.context().close();
   });
