@@ -18,6 +18,7 @@ import { getChannelBySid, getChatClient } from './chatAccess';
 import { startChatConnection } from './chatConnectionActions';
 import { chatListeners } from './chatListeners';
 import { startApp } from '../../../../test/renderApp';
+import { until } from '../../../../test/fakeTime';
 
 let sandbox: SandboxHandle;
 let store: AppStore;
@@ -27,15 +28,6 @@ const others: ChatClient[] = [];
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** Lets fake time stand still while the sandbox's real sockets answer. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 300; turn += 1) {
-    if (check()) return;
-    await advance(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`Still waiting for ${what}`);
-}
-
 const connectionKind = () => store.getState().chat.twilioConnectionState.kind;
 const chatNotice = () =>
   store.getState().inAppNotification.notifications.find((notice) => notice.category === 'chat');

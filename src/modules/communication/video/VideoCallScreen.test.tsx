@@ -7,7 +7,7 @@ import { callPermissionsRefusedMessage } from '../../../core/permissions/callPer
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { RemoteParty } from '../../../platform/video/InProcessVideo';
 import { ANSWER_TIMEOUT_MS, HANG_UP_DELAY_MS } from './CallSession';
-import { advance, startCallTestBed, type CallTestBed } from './testing/callTestBed';
+import { advance, startCallTestBed, until, type CallTestBed } from './testing/callTestBed';
 import type { VideoCallProps } from './types';
 
 let bed: CallTestBed;
@@ -24,16 +24,13 @@ const ringing = () => testPlatform().sound.nowPlaying('OutgoingRinging')?.sound.
 const endReasonOnChannel = () =>
   (bed.callRecord() as { endReason?: string } | undefined)?.endReason;
 
-/** Each turn in an act of its own, so that the screen redraws and runs its effects meanwhile. */
+/** Waits as the shared wait does; a failure also shows the call state it ended in. */
 async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 300; turn += 1) {
-    if (check()) return;
-    await act(async () => {
-      await advance(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+  try {
+    await until(check, what);
+  } catch (error) {
+    throw new Error(`${(error as Error).message} ${JSON.stringify(video())}`);
   }
-  throw new Error(`Still waiting for ${what} ${JSON.stringify(video())}`);
 }
 const later = (ms: number) => act(() => advance(ms));
 /** A tap on the screen brings hidden controls back. */

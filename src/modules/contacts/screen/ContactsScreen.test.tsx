@@ -10,21 +10,12 @@ import { renderApp, type RenderedApp } from '../../../../test/renderApp';
 import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
 import { REFRESH_INDICATOR_MS } from './ContactsScreen';
 import { SEARCH_DELAY_MS } from './ContactsNavBar';
+import { until } from '../../../../test/fakeTime';
 
 let sandbox: SandboxHandle;
 let app: RenderedApp;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Lets the fake clock and the loopback sandbox run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 300; turn += 1) {
-    if (done()) return;
-    await advance(0);
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
-  throw new Error(`Still waiting for ${what}`);
-}
 
 const requests = (path: string) => sandbox.requests.filter(({ url }) => url.split('?')[0] === path);
 const searches = () => requests('/users/search').map(({ query }) => query.q);

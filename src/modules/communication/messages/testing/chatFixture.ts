@@ -13,6 +13,7 @@ import { fetchTwilioAccessToken } from '../../../auth/user/userActions';
 import { startChatConnection } from '../../chat/chatConnectionActions';
 import { ChatClientManager } from '../../chatClient/ChatClientManager';
 import { startApp } from '../../../../../test/renderApp';
+import { until } from '../../../../../test/fakeTime';
 
 /** The signed-in doctor's store, connected to the sandbox's chat, and the patient on the other end. */
 export interface ChatFixture {
@@ -48,15 +49,6 @@ export async function startChatFixture(): Promise<ChatFixture> {
   const sid = sandbox.chat.findChannelByUniqueName(SEEDED_CONVERSATION_UNIQUE_NAME)!.sid;
 
   const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms).then(() => undefined);
-  async function until(check: () => boolean, what: string): Promise<void> {
-    for (let turn = 0; turn < 300; turn += 1) {
-      if (check()) return;
-      await advance(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    throw new Error(`Still waiting for ${what}`);
-  }
-
   return {
     sandbox,
     store,

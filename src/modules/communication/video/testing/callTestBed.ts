@@ -11,6 +11,7 @@ import { UserService } from '../../../auth/user/UserService';
 import { fetchTwilioAccessToken } from '../../../auth/user/userActions';
 import { startChatConnection } from '../../chat/chatConnectionActions';
 import { ChatClientManager } from '../../chatClient/ChatClientManager';
+import { until } from '../../../../../test/fakeTime';
 
 export interface CallTestBed {
   sandbox: SandboxHandle;
@@ -29,15 +30,7 @@ export interface CallTestBed {
 
 export const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-/** Lets fake time stand still while the sandbox's real sockets answer. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 300; turn += 1) {
-    if (check()) return;
-    await advance(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`Still waiting for ${what}`);
-}
+export { until };
 
 /** Lets the sandbox's answers arrive without moving fake time on. */
 export async function settle(turns = 20): Promise<void> {
