@@ -146,6 +146,7 @@ const rowRenderers = (userId: string | undefined): ChatListRenderers<ThreadMessa
     <MessageBubble
       {...row}
       user={{ _id: userId }}
+      peerReadIndex={undefined}
       tags={[]}
       resend={ignore}
       deleteMessage={ignore}
@@ -209,6 +210,7 @@ function threadView(messages: ThreadMessage[], state: RootState) {
     <MessageThreadView
       messages={messages}
       user={{ _id: state.user.username, username: state.user.username }}
+      peerReadIndex={undefined}
       tags={[]}
       contact={undefined}
       draft=""

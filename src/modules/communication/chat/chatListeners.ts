@@ -8,6 +8,7 @@ import {
   convertTwilioChannelIntoConversation,
   fetchConversation,
 } from '../conversations/conversationsActions';
+import { memberReadPositionMoved } from '../conversations/memberReadPositions';
 import { receiveUpdatedMessageFromTwilio, removeMessageSucceeded } from '../messages/actions';
 import { handleIncomingMessage } from '../messages/incomingMessages';
 import { storeWithBurst } from '../messages/incomingBatch';
@@ -72,7 +73,9 @@ export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatLi
     typingEnded: (member) => {
       typing(member.identity, false);
     },
-    memberUpdated: ignore,
+    memberUpdated: (member) => {
+      dispatch(memberReadPositionMoved(member));
+    },
     pushNotification: ignore,
   };
 }

@@ -1,5 +1,5 @@
 import { createAction } from '../../../core/store/createAction';
-import type { Conversation } from './types';
+import type { Conversation, MemberReadPositions } from './types';
 
 export const fetchConversationsRequested = createAction('⚡️Fetch last conversations from Twilio');
 export const fetchConversationsSucceded = createAction<{ conversations: Conversation[] }>(
@@ -15,3 +15,7 @@ export const loadingEarlierMessages = createAction<{ conversationSID: string }>(
 export const loadingEarlierMessagesCompleted = createAction<{ conversationSID: string }>(
   '✅ Loaded earlier messages from Twilio',
 );
+export const memberReadPositionsChanged = createAction<{
+  conversationSID: string;
+  positions: MemberReadPositions;
+}>('✅ Read positions of the members have been updated');

@@ -7,6 +7,7 @@ import {
   fetchConversationsSucceded,
   fetchMessagesCountSucceeded,
   loadingEarlierMessages,
+  memberReadPositionsChanged,
 } from './actions';
 import { buildConversationUniqueName } from './buildConversationUniqueName';
 import {
@@ -56,6 +57,34 @@ describe('the conversations slice', () => {
       { sid: 'B', friendlyName: 'new' },
       { sid: 'D' },
     ]);
+  });
+
+  it("keeps the members' read positions when the server's record of the conversation comes again", () => {
+    const moved = (positions: Record<string, number | null>) =>
+      memberReadPositionsChanged({ conversationSID: 'A', positions });
+    const before = stateAfter(
+      stored([{ sid: 'A' }]),
+      moved({ dr: 3, pat: null }),
+      moved({ pat: 2 }),
+    );
+    const stale = getConversations(before)[0];
+    const state = [
+      stored([{ sid: 'A', friendlyName: 'from the server' }]),
+      moved({ pat: 4 }),
+      // A copy taken before the last move (a read mark's undo) does not move it back.
+      stored([{ ...stale, lastConsumedMessageIndex: 1 }]),
+    ].reduce(rootReducer, before);
+    expect(getConversations(state)[0]).toMatchObject({
+      lastConsumedMessageIndex: 1,
+      memberReadPositions: { dr: 3, pat: 4 },
+    });
+    // News of a conversation the device does not hold is dropped.
+    expect(
+      rootReducer(
+        state,
+        memberReadPositionsChanged({ conversationSID: 'B', positions: { pat: 9 } }),
+      ).conversations,
+    ).toBe(state.conversations);
   });
 
   it('takes a message count only when it is one', () => {

@@ -20,6 +20,7 @@ import { messagingWork } from '../messages/messagingWiring';
 import * as plainActions from './actions';
 import { fetchConversationsSucceded } from './actions';
 import * as channelsApi from './channelsApi';
+import { fetchMemberReadPositions } from './memberReadPositions';
 import { messagesCountOf } from './messagesCountOf';
 import { conversationIn, conversationsIn, cursorCountIn, recordsIn } from './remoteConversations';
 import { getConversations } from './selectors';
@@ -137,6 +138,7 @@ export const fetchChannelData =
         }
       }
       await dispatch(fetchMessagesForConversationSID(sid));
+      await dispatch(fetchMemberReadPositions(sid));
       await dispatch(fetchTags());
     } catch (error) {
       dispatch(fetchMessagesFailed({ error, conversation: sid }));

@@ -36,8 +36,16 @@ export interface Conversation {
   color?: string;
   /** Set while an earlier page of messages is loading. */
   isLoadingEarlier?: boolean;
+  /**
+   * How far each member has read, by identity: the index of the last message they consumed, as
+   * the chat service tells it. Kept on the device; the server's records do not carry it.
+   */
+  memberReadPositions?: MemberReadPositions;
   [field: string]: unknown;
 }
+
+/** A member's identity to the index of the last message they read (null: none yet). */
+export type MemberReadPositions = Record<string, number | null>;
 
 /** A conversation as the list shows it. */
 export interface ListedConversation extends Conversation {

@@ -5,6 +5,7 @@ import { isAndroid } from '../../../platform/appInfo';
 import type { NavigatorEvent } from '../../../platform/navigation';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
 import { messagesCountOf } from '../conversations/messagesCountOf';
+import { peerReadIndex } from '../conversations/peerReadIndex';
 import { callButtons, canInitiateCall, isCallButton, onCallButtonClicked } from './callButtons';
 import type { ActionSheetContext } from './chatList/types';
 import { isAppInFront } from './isAppInFront';
@@ -120,6 +121,7 @@ export class MessageThreadController extends Component<MessageThreadProps> {
       <MessageThreadView
         messages={messages}
         user={user}
+        peerReadIndex={peerReadIndex(conversation, user.username)}
         tags={tags}
         contact={contact}
         draft={draft}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testPlatform } from '../../../../test/platform';
 import type { ChatChannel } from '../../../platform/chat';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
@@ -163,6 +163,34 @@ describe('receiving in the thread', () => {
     expect(testPlatform().sound.played).toContainEqual(
       expect.objectContaining({ options: { forceCategory: false, mode: 'notification' } }),
     );
+  });
+});
+
+describe('the read mark of own messages', () => {
+  const marks = ['pending', 'sent', 'delivered', 'seen'] as const;
+  const markOf = (text: string) => {
+    const message = stored().find((candidate) => candidate.body === text);
+    if (!message) throw new Error(`"${text}" is not held`);
+    const bubble = within(bubbleOf(message));
+    return marks.find((mark) => bubble.queryByTestId(`message-${mark}-mark`) !== null);
+  };
+
+  it('shows "seen" only as far as the other party has read, from the thread\'s fetch and then as they read on', async () => {
+    fixture = await startThreadScreenFixture();
+    const { sandbox, sid, until } = fixture;
+    sandbox.chat.writeMessage(sid, { author: DOCTOR, body: 'First' });
+    sandbox.chat.writeMessage(sid, { author: DOCTOR, body: 'Second' });
+    sandbox.chat.setLastConsumedMessageIndex(sid, PATIENT, 0);
+    // The doctor's own reading says nothing of the patient's.
+    sandbox.chat.setLastConsumedMessageIndex(sid, DOCTOR, 1);
+    await fixture.openThread();
+    await until(() => stored().length === 2, 'the messages');
+    await until(() => [markOf('First'), markOf('Second')].includes('seen'), 'a read mark');
+    expect([markOf('First'), markOf('Second')]).toEqual(['seen', 'sent']);
+
+    sandbox.chat.setLastConsumedMessageIndex(sid, PATIENT, 1);
+    await until(() => markOf('Second') === 'seen', 'the news of the patient reading on');
+    expect(markOf('First')).toBe('seen');
   });
 });
 

@@ -10,6 +10,7 @@ import { MessageAvatar } from './bubbles/MessageAvatar';
 import { MessageBubble } from './bubbles/MessageBubble';
 import { MessageText } from './bubbles/MessageText';
 import { PaymentMessage } from './bubbles/PaymentMessage';
+import { readByPeer } from './bubbles/readByPeer';
 import { SendButton } from './bubbles/SendButton';
 import { TypingIndicator } from './bubbles/TypingIndicator';
 import { ChatList } from './chatList/ChatList';
@@ -40,6 +41,8 @@ export interface MessageThreadViewProps {
   messages: ThreadMessage[];
   /** The signed-in user: own messages draw on the right, with their delivery marks. */
   user: Pick<User, '_id' | 'id' | 'username'>;
+  /** How far the other party has read: own messages up to it show as seen. */
+  peerReadIndex: number | undefined;
   tags: unknown[];
   /** The other party, drawn typing under the messages while `isTyping`. */
   contact: Contact | undefined;
@@ -77,7 +80,7 @@ function renderSend(props: SendProps): ReactElement | null {
 
 /** One conversation as the user sees it: its messages, the composer and what replaces it. */
 export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
-  const { messages, user, tags, contact, draft, mustPayFirst, callLine } = props;
+  const { messages, user, peerReadIndex, tags, contact, draft, mustPayFirst, callLine } = props;
   const text = useRef(draft);
 
   const onInputTextChanged = (next: string): void => {
@@ -139,6 +142,7 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
     <MessageBubble
       {...row}
       user={{ _id: user._id }}
+      peerReadIndex={peerReadIndex}
       tags={tags}
       resend={props.onResend}
       deleteMessage={props.onDeleteUnsent}
@@ -158,6 +162,13 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
     />
   );
 
+  // An own message redraws when the other party reads it.
+  const changeKeyOf = (message: ThreadMessage): string => {
+    const own = user._id !== undefined && message.user?._id === user._id;
+    const seen = own && readByPeer(message, peerReadIndex) ? 'seen' : '';
+    return `${rowChangeKey(message, tags)}${seen}`;
+  };
+
   const renderAvatar = ({ currentMessage }: MessageRowProps<ThreadMessage>): ReactNode => (
     <MessageAvatar
       currentMessage={currentMessage}
@@ -170,7 +181,7 @@ export function MessageThreadView(props: MessageThreadViewProps): ReactElement {
       messages={messages}
       user={{ _id: user._id }}
       keyOf={messageKeyOf}
-      changeKeyOf={(message) => rowChangeKey(message, tags)}
+      changeKeyOf={changeKeyOf}
       renderBubble={renderBubble}
       renderAvatar={renderAvatar}
       renderLoadEarlier={renderLoadEarlier}

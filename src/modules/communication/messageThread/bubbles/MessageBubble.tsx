@@ -12,6 +12,8 @@ import { MessageTime } from './MessageTime';
 export interface MessageBubbleProps extends MessageRowProps<ThreadMessage> {
   /** The signed-in user, for the delivery marks of own messages. */
   user: { _id?: string };
+  /** How far the other party has read, for the read mark of own messages. */
+  peerReadIndex: number | undefined;
   tags: unknown;
   resend: (tempUuid: string) => void;
   deleteMessage: (id: string | number, conversation: string | undefined) => void;
@@ -26,6 +28,7 @@ export function MessageBubble({
   position,
   context,
   user,
+  peerReadIndex,
   tags,
   resend,
   deleteMessage,
@@ -55,7 +58,11 @@ export function MessageBubble({
         footer={
           <>
             <MessageTime createdAt={currentMessage.createdAt} color={look.textColor} />
-            <MessageTicks currentMessage={currentMessage} user={user} />
+            <MessageTicks
+              currentMessage={currentMessage}
+              user={user}
+              peerReadIndex={peerReadIndex}
+            />
           </>
         }
         under={<MessageTags tags={tags} tagsIds={attributes?.tagsIds} position={position} />}

@@ -3,21 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, type GlyphName } from '../../../../platform/icons';
 import type { ThreadMessage } from '../threadMessage';
 import { bubbleLook } from './bubbleLook';
+import { readByPeer } from './readByPeer';
 
 export interface MessageTicksProps {
   currentMessage: ThreadMessage;
   user: { _id?: string };
+  /** How far the other party has read; the message's own `seen` is the reader's, not theirs. */
+  peerReadIndex: number | undefined;
 }
 
 type Mark = 'pending' | 'sent' | 'delivered' | 'seen';
 
-function markOf(message: ThreadMessage): Mark | undefined {
+function markOf(message: ThreadMessage, peerReadIndex: number | undefined): Mark | undefined {
   const attributes = message.attributes ?? {};
-  if (attributes.seen) return 'seen';
-  if (attributes.delivered) return 'delivered';
-  if (attributes.sent) return 'sent';
   // A failed message has its own mark beside the bubble.
-  return attributes.failed ? undefined : 'pending';
+  if (!attributes.sent) return attributes.failed ? undefined : 'pending';
+  if (readByPeer(message, peerReadIndex)) return 'seen';
+  return attributes.delivered ? 'delivered' : 'sent';
 }
 
 const glyphs: Record<Mark, GlyphName> = {
@@ -27,10 +29,14 @@ const glyphs: Record<Mark, GlyphName> = {
   seen: 'eye-check',
 };
 
-/** How far the user's own message got: waiting, sent, delivered, read. */
-export function MessageTicks({ currentMessage, user }: MessageTicksProps): ReactElement | null {
+/** How far the user's own message got: waiting, sent, delivered, read by the other party. */
+export function MessageTicks({
+  currentMessage,
+  user,
+  peerReadIndex,
+}: MessageTicksProps): ReactElement | null {
   if (user._id === undefined || currentMessage.user?._id !== user._id) return null;
-  const mark = markOf(currentMessage);
+  const mark = markOf(currentMessage, peerReadIndex);
   if (!mark) return null;
   return (
     <View style={styles.marks}>
