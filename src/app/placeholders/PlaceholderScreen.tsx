@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import type { ScreenView } from '../../platform/navigation';
+import type { Navigator, ScreenView } from '../../platform/navigation';
 
 /** Stands in for a screen whose view is not built yet, and says which one it is. */
 export function PlaceholderScreen({ name }: { name: string }): ReactElement {
@@ -12,8 +12,19 @@ export function PlaceholderScreen({ name }: { name: string }): ReactElement {
   );
 }
 
+/**
+ * A stand-in opened where the real screen takes the back press itself (the contacts, the own
+ * profile): the press, by the back arrow or the back button, closes it.
+ */
 export function placeholderFor(name: string): ScreenView {
-  const Placeholder = (): ReactElement => <PlaceholderScreen name={name} />;
+  const Placeholder = ({ navigator }: { navigator?: Navigator }): ReactElement => {
+    useEffect(() => {
+      navigator?.setOnNavigatorEvent((event) => {
+        if (event.type === 'NavBarButtonPress' && event.id === 'backPress') navigator.pop();
+      });
+    }, [navigator]);
+    return <PlaceholderScreen name={name} />;
+  };
   Placeholder.displayName = name;
   return Placeholder;
 }

@@ -43,13 +43,13 @@ describe('sessionReducer', () => {
       },
       {
         creator: () => fetchConversationsSucceded({ conversations: [] }),
-        before: { isConversationsFetchHappenning: true },
-        after: { isConversationsFetchHappenning: false },
+        before: { isConversationsFetchHappenning: true, conversationsFetchFailed: true },
+        after: { isConversationsFetchHappenning: false, conversationsFetchFailed: false },
       },
       {
         creator: actions.fetchConversationsFailed,
         before: { isConversationsFetchHappenning: true },
-        after: { isConversationsFetchHappenning: false },
+        after: { isConversationsFetchHappenning: false, conversationsFetchFailed: true },
       },
       {
         creator: actions.creatingDefaultChannels,

@@ -34,8 +34,14 @@ const flagChanges: Array<[{ match(action: unknown): boolean }, Partial<Session>]
   [allConversationsAreFetched, { allConversationsAreFetched: true }],
   [notAllConversationsAreFetched, { allConversationsAreFetched: false }],
   [fetchConversationsRequested, { isConversationsFetchHappenning: true }],
-  [fetchConversationsSucceded, { isConversationsFetchHappenning: false }],
-  [fetchConversationsFailed, { isConversationsFetchHappenning: false }],
+  [
+    fetchConversationsSucceded,
+    { isConversationsFetchHappenning: false, conversationsFetchFailed: false },
+  ],
+  [
+    fetchConversationsFailed,
+    { isConversationsFetchHappenning: false, conversationsFetchFailed: true },
+  ],
   [creatingDefaultChannels, { isCreatingDefaultChannels: true }],
   [creatingDefaultChannelsCompleted, { isCreatingDefaultChannels: false }],
 ];

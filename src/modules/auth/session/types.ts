@@ -6,6 +6,8 @@ export interface Session {
   /** Absent, not false, until the other-details step is skipped. */
   otherDetailsSkipped?: boolean;
   isConversationsFetchHappenning: boolean;
+  /** The last fetch of conversations failed; absent until one has. */
+  conversationsFetchFailed?: boolean;
   allConversationsAreFetched: boolean;
   isCreatingDefaultChannels: boolean;
 }

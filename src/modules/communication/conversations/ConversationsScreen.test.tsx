@@ -5,7 +5,8 @@ import { testPlatform } from '../../../../test/platform';
 import { renderApp, type RenderedApp } from '../../../../test/renderApp';
 import { renderCounter, rootOf, type Fiber } from '../../../../test/renderCounts';
 import { notAllConversationsAreFetched } from '../../auth/session/actions';
-import { initConnectionToTwilio } from '../chat/actions';
+import { signInThroughSandbox, startTestSandbox } from '../../../../test/sandbox';
+import { estabilishConnectionToTwilio, initConnectionToTwilio } from '../chat/actions';
 import { connectingState } from '../chatClient/connectionStates';
 import { receiveNewMessageFromTwilio } from '../messages/actions';
 import {
@@ -195,6 +196,28 @@ describe('conversations screen while the list is empty', () => {
     expect(screen.getByText('Opps! No Connection.')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId(`error-state-${icon}`)).toBeTruthy();
+  });
+
+  it('says there are no conversations yet after a fetch that found none, and opens the contacts to start one', async () => {
+    const app = await renderApp({ edition: 'consumer' });
+    const sandbox = await startTestSandbox();
+    try {
+      // A seeded patient who talks with nobody yet.
+      await signInThroughSandbox(app.store, sandbox, '+254722000006');
+      await act(() => {
+        app.store.dispatch(estabilishConnectionToTwilio());
+      });
+      await act(async () => NavigationService.startDashBoardAndroid());
+      await screen.findByText('No conversations yet');
+      expect(screen.queryByText('Opps! No Connection.')).toBeNull();
+      await fireEvent.press(screen.getByText('START A CONVERSATION'));
+      expect(openScreens(app).map(({ id }) => id)).toEqual([
+        'common.dashboard.conversationsScreen',
+        'common.dashboard.contacts',
+      ]);
+    } finally {
+      await sandbox.close();
+    }
   });
 
   it('creates the default channels again on retry', async () => {

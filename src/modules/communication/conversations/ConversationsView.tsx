@@ -54,6 +54,8 @@ function renderRow({ item }: { item: ListedConversation }): ReactElement {
 
 const keyOf = (conversation: ListedConversation): string => conversation.sid;
 
+const startConversation = (): void => NavigationService.goToContactsScreen();
+
 /** The inbox: the user's conversations, newest first, with paging and a pull to refresh. */
 export function ConversationsView({
   navigator,
@@ -119,7 +121,9 @@ export function ConversationsView({
           twilioConnectionState={chat.twilioConnectionState}
           isCreatingDefaultChannels={session.isCreatingDefaultChannels}
           isConversationsFetchHappenning={isConversationsFetchHappenning}
+          fetchFailed={session.conversationsFetchFailed === true}
           onRetry={retryDefaultChannels}
+          onStartConversation={startConversation}
         />
       }
       ListFooterComponent={
