@@ -55,7 +55,7 @@ function ConversationRow({ item, gotoThread }: ConversationListItemProps): React
           </View>
           <View style={styles.secondLine}>
             <Text numberOfLines={2} allowFontScaling={false} style={styles.summary}>
-              {trimBody(lastMessage?.body) ?? ''}
+              {trimBody(item.summary) ?? ''}
             </Text>
             {failedToSend ? (
               <Icon

@@ -302,6 +302,7 @@ describe('conversationRowChanged', () => {
     ...conversation({ sid: 'CH1', lastMessage }),
     recipient: { id: 42, full_name: 'Achieng', thumbnail: 'a.png', online: false, color: '#111' },
     unreadMessagesCount: 0,
+    summary: 'Hi',
   };
 
   it.each<[string, Partial<ListedConversation>, boolean]>([
@@ -310,6 +311,7 @@ describe('conversationRowChanged', () => {
     ['a new last message', { lastMessage: { ...lastMessage } }, true],
     ['the unread count', { unreadMessagesCount: 1 }, true],
     ['the friendly name', { friendlyName: 'Other' }, true],
+    ['the summary (the reader changed)', { summary: 'Cancelled Call' }, true],
     ['the recipient going online', { recipient: { ...base.recipient, online: true } }, true],
     ['the recipient picture', { recipient: { ...base.recipient, thumbnail: 'b.png' } }, true],
     ['only the recipient colour', { recipient: { ...base.recipient, color: '#222' } }, false],

@@ -25,6 +25,7 @@ export function conversationRowChanged(
     recipientChanged(before.recipient, after.recipient) ||
     before.lastMessage !== after.lastMessage ||
     before.unreadMessagesCount !== after.unreadMessagesCount ||
+    before.summary !== after.summary ||
     before.friendlyName !== after.friendlyName
   );
 }

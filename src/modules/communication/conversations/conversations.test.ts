@@ -2,7 +2,11 @@ import fc from 'fast-check';
 import type { RootState } from '../../../core/store/types';
 import { rootReducer } from '../../../app/rootReducer';
 import { fetchUserCompleted } from '../../auth/user/actions';
-import { fetchMessagesSucceeded, sendNewMessageToChat } from '../messages/actions';
+import {
+  fetchMessagesSucceeded,
+  receiveNewMessageFromTwilio,
+  sendNewMessageToChat,
+} from '../messages/actions';
 import {
   fetchConversationsSucceded,
   fetchMessagesCountSucceeded,
@@ -198,6 +202,69 @@ describe('the listed conversations', () => {
       }),
     );
     expect(listed(state)[0].lastMessage).toMatchObject({ index: 2, text: 'Just sent' });
+  });
+
+  it("show a conversation's first message, with its unread count, before the server's record names it", () => {
+    const pushed = (index: number, author: string, attributes = {}) =>
+      receiveNewMessageFromTwilio({
+        conversation: 'A',
+        state: {
+          sid: `IM${index}`,
+          index,
+          author,
+          body: `Message ${index}`,
+          attributes,
+          timestamp: AT,
+        },
+      });
+    const fresh = stored([
+      {
+        sid: 'A',
+        createdBy: 'pat',
+        messagesCount: 0,
+        lastMessage: null,
+        lastConsumedMessageIndex: null,
+      },
+    ]);
+    const first = listed(stateAfter(signedIn, fresh, pushed(0, 'pat')))[0];
+    expect(first).toMatchObject({
+      lastMessage: { index: 0, body: 'Message 0' },
+      unreadMessagesCount: 1,
+    });
+    // The server's record of a later message does not hide a newer one held, nor an older one it.
+    const later = stateAfter(signedIn, fresh, pushed(0, 'pat'), pushed(1, 'pat'));
+    expect(listed(later)[0]).toMatchObject({ lastMessage: { index: 1 }, unreadMessagesCount: 2 });
+    const serverAhead = rootReducer(
+      later,
+      stored([{ sid: 'A', messagesCount: 3, lastMessage: { index: 2, body: 'Server last' } }]),
+    );
+    expect(listed(serverAhead)[0].lastMessage).toMatchObject({ body: 'Server last' });
+  });
+
+  it.each([
+    ['a declined call, own', 'dr', { status: 'declined' }, 'Call declined'],
+    ["a declined call, the other party's", 'pat', { status: 'declined' }, 'Call declined'],
+    ['an unanswered call, own', 'dr', { status: 'timedout' }, 'Cancelled Call'],
+    ["an unanswered call, the other party's", 'pat', { status: 'cancelled' }, 'Missed Call'],
+    ['a call of 65 s', 'pat', { status: 'fulfilled', duration: 65 }, 'Call Ended(01:05)'],
+    ['an ended call of unknown length', 'pat', { status: 'fulfilled' }, 'Call ended'],
+  ])('sum up %s in the words of its bubble', (_what, author, call, summary) => {
+    const state = stateAfter(
+      signedIn,
+      stored([
+        {
+          sid: 'A',
+          messagesCount: 1,
+          lastMessage: {
+            index: 0,
+            author,
+            body: 'Call ended',
+            attributes: { category: 'VOIP', ...call },
+          },
+        },
+      ]),
+    );
+    expect(listed(state)[0].summary).toBe(summary);
   });
 
   it('come newest activity first', () => {

@@ -1,4 +1,5 @@
 import type { Message, MessagesState } from '../messages/types';
+import { conversationSummary } from './conversationSummary';
 import { messagesCountOf } from './messagesCountOf';
 import { activityTime, compareActivityTimes } from './sortConversation';
 import type { Conversation, ConversationLastMessage, ListedConversation } from './types';
@@ -16,24 +17,32 @@ function isListed(conversation: Conversation, stored: Message[], user: Reader): 
   );
 }
 
-/** The newest stored message when it is newer than the server's last message, else the server's. */
+/** The newest message the device holds that is not deleted, by index. */
+function newestStored(stored: Message[]): { message: Message; index: number } | undefined {
+  let newest: { message: Message; index: number } | undefined;
+  for (const message of stored) {
+    const { index } = message;
+    if (typeof index !== 'number' || message.attributes?.isDeleted) continue;
+    if (!newest || index > newest.index) newest = { message, index };
+  }
+  return newest;
+}
+
+/**
+ * The newest stored message when it is newer than the server's last message, or when the
+ * server's record names none yet (a conversation's first message); else the server's.
+ */
 function lastMessageOf(
   conversation: Conversation,
   stored: Message[],
 ): ConversationLastMessage | null | undefined {
   const { lastMessage } = conversation;
-  const newest = stored[stored.length - 1];
+  const newest = newestStored(stored);
+  if (!newest) return lastMessage;
   const serverIndex = lastMessage?.index;
-  if (
-    lastMessage &&
-    newest &&
-    typeof newest.index === 'number' &&
-    typeof serverIndex === 'number' &&
-    newest.index > serverIndex
-  ) {
-    return newest;
-  }
-  return lastMessage;
+  return typeof serverIndex !== 'number' || newest.index > serverIndex
+    ? newest.message
+    : lastMessage;
 }
 
 function unreadCount(
@@ -82,6 +91,7 @@ function rowOf(conversation: Conversation, stored: Message[], user: Reader): Row
       ...conversation,
       lastMessage,
       unreadMessagesCount: unreadCount(conversation, stored, lastMessage, user.identity),
+      summary: conversationSummary(lastMessage, user.username),
     };
   }
   const { username, identity } = user;

@@ -50,6 +50,8 @@ export type MemberReadPositions = Record<string, number | null>;
 /** A conversation as the list shows it. */
 export interface ListedConversation extends Conversation {
   unreadMessagesCount: number;
+  /** The line shown under the name, worked out from the last message for the reader. */
+  summary: string | undefined;
 }
 
 export type ConversationsState = Conversation[];

@@ -34,11 +34,12 @@ export function callMessageContent(
     };
   }
   const color = isOwn ? colors.white : colors.blue_grey;
-  if (attributes.status === 'fulfilled') {
+  if (attributes.status === 'fulfilled' || attributes.status === 'declined') {
     return {
       icon: 'md-call',
       iconColor: color,
-      text: endedCallText(attributes.duration),
+      // The same words as the conversation list's line of a declined call.
+      text: attributes.status === 'declined' ? 'Call declined' : endedCallText(attributes.duration),
       textColor: color,
       offersCallBack: false,
     };
