@@ -187,7 +187,12 @@ describe('a start from a malformed saved state', () => {
       string,
       unknown
     >;
-    for (const slice of dropped) expect(state[slice]).toEqual(initial[slice]);
+    // The dashboard's own fetch of conversations (without a server here) leaves its outcome.
+    const { conversationsFetchFailed: _outcome, ...session } = state.session as object & {
+      conversationsFetchFailed?: boolean;
+    };
+    const afterStart: Record<string, unknown> = { ...state, session };
+    for (const slice of dropped) expect(afterStart[slice]).toEqual(initial[slice]);
     if (screen === DASHBOARD) expect(state.user).toMatchObject({ full_name: 'Amina Otieno' });
   });
 
