@@ -32,6 +32,27 @@ async function reopen(context: BrowserContext): Promise<Page> {
 }
 
 describe('a message sent offline in the browser', () => {
+  it('shows its failed mark within 2 s, under the offline notice, and the mark offers "Send again"', async () => {
+    const text = `Are you still in pain? ${Date.now()}`;
+    const doctor = await openEdition(browser, 'provider');
+    await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
+    await openConversationWith(doctor, 'Peter Kamau');
+    try {
+      await setOnline(doctor.context(), false);
+      await send(doctor, text);
+      await bubbleWith(doctor, text).getByTestId('failed-message-mark').waitFor({ timeout: 2000 });
+      await doctor
+        .getByText('No Internet Connection. Tap to retry.')
+        .first()
+        .waitFor({ timeout: 1000 });
+      await bubbleWith(doctor, text).getByTestId('failed-message-mark').click();
+      await doctor.getByText('Send again', { exact: true }).waitFor();
+    } finally {
+      await setOnline(doctor.context(), true);
+      await doctor.context().close();
+    }
+  });
+
   it('survives the tab closed at once, shows as failed and is sent once again', async () => {
     const stamp = Date.now();
     const offlineText = `Sent offline and closed at once ${stamp}`;

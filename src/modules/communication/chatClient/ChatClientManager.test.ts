@@ -7,7 +7,7 @@ import { testPlatform } from '../../../../test/platform';
 import type { ChatClient } from '../../../platform/chat';
 import { ChatClientManager } from './ChatClientManager';
 import type { ChatConnectionState } from './connectionStates';
-import { CancelledError, TimeoutError } from './errors';
+import { CancelledError, OfflineError, TimeoutError } from './errors';
 import type { ChatClientConfig } from './types';
 
 const HOUR = 3_600_000;
@@ -219,6 +219,38 @@ describe('getChatClient', () => {
     expect((await clients()).filter((client) => client.connectionState !== 'disconnected')).toEqual(
       [manager.chatClient],
     );
+  });
+});
+
+describe('the phone going offline', () => {
+  it('drops the client at once; until the network returns, asking for one fails at once', async () => {
+    initialize();
+    const first = await manager.getChatClient();
+    await settle();
+    reported();
+    testPlatform().network.goOffline();
+    await advance(0);
+    expect(reported()).toEqual(['disconnected']);
+    expect(first.connectionState).toBe('disconnected');
+    await expect(manager.getChatClient()).rejects.toBeInstanceOf(OfflineError);
+    // No second report when the idle shutdown's 20 s are up.
+    await advance(30_000);
+    expect(reported()).toEqual([]);
+
+    testPlatform().network.goOnline();
+    await settle();
+    expect(reported()).toEqual(RECONNECTED);
+    expect(manager.chatClient).not.toBe(first);
+  });
+
+  it('a tap on the offline notice still tries at once', async () => {
+    initialize();
+    await manager.getChatClient();
+    testPlatform().network.goOffline();
+    const { spy } = watchCreations();
+    manager.retryNow();
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 });
 

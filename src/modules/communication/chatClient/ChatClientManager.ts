@@ -12,7 +12,7 @@ import { ConnectionStateListener, type ConnectionStateHost } from './ConnectionS
 import { connectingState, retryingState, type ChatConnectionState } from './connectionStates';
 import { countdownText } from './countdownText';
 import { Deferred } from './Deferred';
-import { CancelledError, isTimeoutOrCancelled } from './errors';
+import { CancelledError, isTimeoutOrCancelled, OfflineError } from './errors';
 import { IdleShutdown } from './IdleShutdown';
 import { countedDelay, withTimeLimit } from './timing';
 import type { ChatClientConfig } from './types';
@@ -63,12 +63,14 @@ export class ChatClientManager implements ConnectionStateHost {
   private twilioListeners: ClientHandlers = {};
   private readonly idleShutdown = new IdleShutdown();
   private stopReconnectWhenOnline: (() => void) | undefined;
+  private stopFollowingNetwork: (() => void) | undefined;
   /** The user's session ended: nothing connects again until the next `initialize`. */
   private stopped = false;
 
   /** Keeps the first configuration; every call lets a stopped manager connect again. */
   initialize(config: ChatClientConfig): void {
     this.stopped = false;
+    this.stopFollowingNetwork ??= network().onChange(this.networkChanged);
     if (this.config) return;
     this.config = config;
     const stateListener = new ConnectionStateListener(
@@ -97,6 +99,7 @@ export class ChatClientManager implements ConnectionStateHost {
     const config = this.requireConfig();
     if (this.stopped) throw new CancelledError();
     const client = this.chatClient;
+    if (!client && !this.chatClientPromise && this.waitsForNetwork()) throw new OfflineError();
     if (!client) return this.chatClientPromise ?? this.startAttempt(config);
     const updated = await config.onUpdateToken(client);
     // Shut down meanwhile: that client is nobody's any more.
@@ -132,6 +135,8 @@ export class ChatClientManager implements ConnectionStateHost {
   /** The session ended: shut down and stay down, without retries, until `initialize` again. */
   async stop(): Promise<void> {
     this.stopped = true;
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = undefined;
     this.removeReconnectWhenOnline();
     this.idleShutdown.disarm();
     await this.shutdown('disconnected');
@@ -164,6 +169,17 @@ export class ChatClientManager implements ConnectionStateHost {
     chatLog('Network has recovered, will reconnect');
     this.removeReconnectWhenOnline();
     void this.reconnect();
+  };
+
+  /**
+   * The phone says it went offline: the connection is taken as lost now, not once the client
+   * notices, so that sends fail and the offline notice shows at once.
+   */
+  readonly networkChanged = (isOnline: boolean): void => {
+    if (isOnline || this.stopped || (!this.chatClient && !this.attempt)) return;
+    chatLog('Network is offline, will disconnect');
+    this.idleShutdown.disarm();
+    void this.shutdown('disconnected');
   };
 
   async reconnect(): Promise<void> {
@@ -346,6 +362,11 @@ export class ChatClientManager implements ConnectionStateHost {
     setTimeout(() => {
       client.shutdown().catch(() => undefined);
     }, DISPOSE_DELAY_MS);
+  }
+
+  /** Given up until the network returns, and it has not. */
+  private waitsForNetwork(): boolean {
+    return this.stopReconnectWhenOnline !== undefined && !network().isOnline();
   }
 
   private removeReconnectWhenOnline(): void {

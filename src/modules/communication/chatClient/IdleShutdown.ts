@@ -32,6 +32,8 @@ export class IdleShutdown {
 
   private setFlag(flag: Flag, on: boolean): void {
     this.flags[flag] = on;
+    // A change already on its way to handlers removed meanwhile starts nothing.
+    if (this.removeHandlers.length === 0) return;
     if (on && this.timer === undefined) {
       this.timer = setTimeout(() => this.fire(), IDLE_SHUTDOWN_MS);
     } else if (!on && !this.flags.appState && !this.flags.network) this.stopTimer();

@@ -19,3 +19,12 @@ export class TimeoutError extends Error {
 /** A failure that says nothing about the token: the service was not reached, or we gave up. */
 export const isTimeoutOrCancelled = (error: unknown): boolean =>
   error instanceof TimeoutError || error instanceof CancelledError;
+
+/** Asked for the client while offline, after the manager gave up until the network returns. */
+export class OfflineError extends Error {
+  constructor() {
+    super('The device is offline.');
+    this.name = 'OfflineError';
+    Object.setPrototypeOf(this, OfflineError.prototype);
+  }
+}

@@ -204,15 +204,26 @@ describe('a message that could not be sent', () => {
     return record;
   }
 
-  it('is sent again from its sheet', async () => {
-    const record = await failedMessage();
+  it('fails at once when the phone goes offline, and the offline notice shows', async () => {
+    await openSeededThread();
+    fixture.sandbox.chat.controls.setOffline(true);
+    await act(async () => testPlatform().network.goOffline());
+    expect(screen.getByText('No Internet Connection. Tap to retry.')).toBeTruthy();
+    await send('Are you there?');
+    await fixture.advance(2000);
+    await fixture.until(() => stored()[0]?.attributes?.failed === true, 'the failure');
+    expect(screen.getByTestId('failed-message-mark')).toBeTruthy();
+  });
+
+  it('is sent again from the sheet its mark opens', async () => {
+    await failedMessage();
     expect(screen.getByTestId('failed-message-mark')).toBeTruthy();
     fixture.sandbox.chat.controls.setOffline(false);
     await fixture.until(
       () => ChatClientManager.getInstance().chatClient?.connectionState === 'connected',
       'the reconnection',
     );
-    await fireEvent.press(bubbleOf(record));
+    await fireEvent.press(screen.getByTestId('failed-message-mark'));
     await fireEvent.press(screen.getByTestId('failed-message-resend'));
     await fixture.until(() => stored()[0]?.attributes?.sent === true, 'the resend');
     expect(screen.queryByTestId('failed-message-mark')).toBeNull();
@@ -221,7 +232,7 @@ describe('a message that could not be sent', () => {
     ]);
   });
 
-  it('is deleted from its sheet, on this device only', async () => {
+  it('is deleted from the sheet its bubble opens, on this device only', async () => {
     const record = await failedMessage();
     await fireEvent.press(bubbleOf(record));
     await fireEvent.press(screen.getByTestId('failed-message-delete'));

@@ -39,7 +39,19 @@ export function FailedMessageSheet({
   };
   return (
     <View style={styles.mark}>
-      <Icon testID="failed-message-mark" name="alert-circle" size={20} color={colors.bright_red} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Not sent: send again or delete"
+        hitSlop={8}
+        onPress={() => setOpen(true)}
+      >
+        <Icon
+          testID="failed-message-mark"
+          name="alert-circle"
+          size={20}
+          color={colors.bright_red}
+        />
+      </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
         <View style={styles.screen}>
           <Pressable style={styles.backdrop} onPress={close} />
