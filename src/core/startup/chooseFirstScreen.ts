@@ -10,7 +10,10 @@ function nonEmptyText(value: unknown): boolean {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** The first screen follows the saved document as read, not the store's merged state. */
+/**
+ * The first screen follows the saved document as read, not the store's merged state. The terms
+ * count as agreed as the sign-up steps count them: any true value (true, 1, "1").
+ */
 export function chooseFirstScreen(document: unknown): FirstScreen {
   const saved = record(document);
   const user = record(saved?.user);
@@ -19,7 +22,7 @@ export function chooseFirstScreen(document: unknown): FirstScreen {
     user &&
     nonEmptyText(user.phone) &&
     nonEmptyText(user.full_name) &&
-    authData?.agreed_terms === true
+    Boolean(authData?.agreed_terms)
   ) {
     return 'dashboard';
   }
