@@ -169,19 +169,24 @@ describe('the profile link', () => {
     );
   });
 
-  it('has an alias of safe characters with a random ending, for the consumer stores', async () => {
+  it('has an alias of the name without white space and a random ending, for the consumer stores', async () => {
     testPlatform().config.set({
       CONSUMER_INVITE_LINK_IOS: 'https://apps.test/ios',
       CONSUMER_INVITE_LINK_ANDROID: 'https://apps.test/android',
     });
     const first = await getProfileLink(user);
     const second = await getProfileLink(user);
+    const zoe = await getProfileLink({ ...user, full_name: "Zoë O'Brien" });
 
     const links = testPlatform().deepLinks.shortLinks;
     const aliases = links.map((link) => link.linkProperties.alias);
-    expect(aliases[0]).toMatch(/^AminaWanjirux1_[0-9a-z]{5}$/);
+    expect(aliases[0]).toMatch(/^AminaWanjiru\/\.\.\/\?x=1_[0-9a-z]{5}$/);
     expect(aliases[0]).not.toBe(aliases[1]);
     expect(first).not.toBe(second);
+    expect(aliases[2]).toMatch(/^ZoëO'Brien_[0-9a-z]{5}$/);
+    // The address carries the alias encoded: no letter dropped, nothing that changes the path.
+    expect(decodeURIComponent(new URL(zoe).pathname.slice(1))).toBe(aliases[2]);
+    expect(new URL(first).pathname).toMatch(/^\/AminaWanjiru%2F\.\.%2F%3Fx%3D1_[0-9a-z]{5}$/);
     expect(links[0]).toMatchObject({
       object: { canonicalIdentifier: 'dr_x' },
       linkProperties: { feature: 'referred_by_support' },

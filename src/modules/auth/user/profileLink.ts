@@ -43,9 +43,12 @@ function randomSuffix(length: number): string {
   return suffix;
 }
 
-/** The short link's alias: the name with only [A-Za-z0-9_-] kept (it becomes part of an address). */
+/**
+ * The short link's alias: the name without its white space, every other letter kept. The link
+ * service encodes it where it becomes part of an address.
+ */
 export function profileLinkAlias(fullName: string | null | undefined): string {
-  return `${(fullName ?? '').replace(/[^A-Za-z0-9_-]/g, '')}_${randomSuffix(5)}`;
+  return `${(fullName ?? '').replace(/\s/g, '')}_${randomSuffix(5)}`;
 }
 
 /** The address of a short link that opens this user's profile. */
