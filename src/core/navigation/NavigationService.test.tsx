@@ -96,6 +96,28 @@ describe('the dashboard', () => {
     expect(start.initPushHandling).toHaveBeenCalledWith(NavigationService.navigator);
     expect(NavigationService.navigator).toBeDefined();
   });
+
+  test('sets pushes up at once when a screen had handed its navigator over before the start', async () => {
+    await renderApp();
+    const initPushHandling = jest.fn();
+    wireDashboardStart({
+      startChatConnection: jest.fn(),
+      initPushHandling,
+      identifyUser: jest.fn(),
+      followOpenedLinks: jest.fn(),
+    });
+    // The landing screen hands its navigator over, as after a sign-in from it.
+    await run(() => NavigationService.startSingleScreenApp('common.home', true));
+    expect(NavigationService.navigator).toBeDefined();
+    await act(async () => {
+      await NavigationService.startDashBoard(user);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(initPushHandling).toHaveBeenCalledTimes(1);
+    expect(initPushHandling).toHaveBeenCalledWith(NavigationService.navigator);
+  });
 });
 
 describe('the key stack', () => {

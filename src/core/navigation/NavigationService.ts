@@ -203,8 +203,10 @@ class NavigationServiceImpl {
   async startDashBoard(user: DashboardUser): Promise<void> {
     const start = dashboardStart();
     start.startChatConnection(await getStore());
+    // Known before the new root, which forgets it until its screen hands its own over.
+    const navigatorKnown = this.current.navigator !== undefined;
     this.startDashBoardAndroid();
-    const delay = this.current.navigator ? 0 : PUSH_SETUP_DELAY_WITHOUT_NAVIGATOR_MS;
+    const delay = navigatorKnown ? 0 : PUSH_SETUP_DELAY_WITHOUT_NAVIGATOR_MS;
     setTimeout(() => start.initPushHandling(this.current.navigator), delay);
     start.identifyUser(user);
     start.followOpenedLinks();
