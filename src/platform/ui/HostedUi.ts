@@ -46,6 +46,8 @@ export class HostedUi implements Ui {
   readonly shares: Array<{ content: ShareContent; options: ShareOptions }> = [];
   clipboard = '';
   keyboardDismissals = 0;
+  /** How often the app was left through `leaveApp`. */
+  timesLeft = 0;
 
   readonly hosts: UiHostModel;
 
@@ -54,6 +56,7 @@ export class HostedUi implements Ui {
     toast: undefined,
     actionSheet: undefined,
     shareSheet: undefined,
+    appLeft: false,
   };
   private readonly listeners = new Set<() => void>();
   private readonly backListeners: Array<() => boolean> = [];
@@ -85,6 +88,7 @@ export class HostedUi implements Ui {
       cancelActionSheet: () =>
         this.closeActionSheet(this.state.actionSheet?.options.cancelButtonIndex),
       closeShareSheet: () => this.update({ shareSheet: undefined }),
+      returnToApp: () => this.returnToApp(),
     };
   }
 
@@ -152,6 +156,12 @@ export class HostedUi implements Ui {
     };
   }
 
+  leaveApp(): void {
+    this.timesLeft += 1;
+    this.update({ appLeft: true });
+    this.changeAppState('background');
+  }
+
   appState(): AppStateName {
     return this.currentAppState;
   }
@@ -184,18 +194,32 @@ export class HostedUi implements Ui {
     this.options.onUnhandledBack?.();
   }
 
+  /** The phone's own report; a left app stays in the background until the user comes back. */
   setAppState(state: AppStateName): void {
-    if (state === this.currentAppState) return;
-    this.currentAppState = state;
-    for (const listener of [...this.appStateListeners]) listener(state);
+    if (this.state.appLeft && state === 'active') return;
+    this.changeAppState(state);
   }
 
   moveToBackground(): void {
     this.setAppState('background');
   }
 
+  /** The user brings the app to the front, also after leaving it. */
   moveToForeground(): void {
-    this.setAppState('active');
+    if (this.state.appLeft) this.returnToApp();
+    else this.setAppState('active');
+  }
+
+  private returnToApp(): void {
+    if (!this.state.appLeft) return;
+    this.update({ appLeft: false });
+    this.changeAppState('active');
+  }
+
+  private changeAppState(state: AppStateName): void {
+    if (state === this.currentAppState) return;
+    this.currentAppState = state;
+    for (const listener of [...this.appStateListeners]) listener(state);
   }
 
   /** The alerts on screen, the latest last. */

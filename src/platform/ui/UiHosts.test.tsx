@@ -193,3 +193,20 @@ describe('hardware back and app state', () => {
     expect(ui().appState()).toBe('background');
   });
 });
+
+describe('leaving the app', () => {
+  test('covers the app and puts it in the background until a tap on the cover opens it again', async () => {
+    await render(<UiHosts />);
+    const hosted = testPlatform().ui;
+    const states: string[] = [];
+    hosted.addAppStateListener((state) => states.push(state));
+    await act(() => ui().leaveApp());
+    expect(screen.getByText('The app is closed')).toBeTruthy();
+    // The page still shows: that alone does not bring the app back.
+    await act(() => hosted.setAppState('active'));
+    expect(hosted.appState()).toBe('background');
+    await fireEvent.press(screen.getByTestId('ui-app-left'));
+    expect(screen.queryByText('The app is closed')).toBeNull();
+    expect(states).toEqual(['background', 'active']);
+  });
+});

@@ -4,25 +4,31 @@ import { AlertHost } from './AlertHost';
 import { ToastHost } from './ToastHost';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ShareSheetHost } from './ShareSheetHost';
+import { LeftAppCover } from './LeftAppCover';
 import { RingingScreenHost } from '../video/RingingScreenHost';
 import { NotificationTrayHost } from '../push/NotificationTrayHost';
 import { PermissionPromptHost } from '../permissions/PermissionPromptHost';
 import { PhoneBookHost } from '../contactsBook/PhoneBookHost';
 
-/** Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top). */
+/**
+ * Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top),
+ * and what it shows once the app was left.
+ */
 export function UiHosts() {
   const model = ui().hosts;
   const state = useSyncExternalStore(model.subscribe, model.snapshot);
   return (
     <>
-      <PhoneBookHost />
-      <NotificationTrayHost />
       {state.toast ? <ToastHost key={state.toast.id} toast={state.toast} /> : null}
       {state.actionSheet ? <ActionSheetHost sheet={state.actionSheet} model={model} /> : null}
       {state.shareSheet ? <ShareSheetHost sheet={state.shareSheet} model={model} /> : null}
       {state.alerts.map((alert) => (
         <AlertHost key={alert.id} alert={alert} model={model} />
       ))}
+      {/* The phone's own pieces stay over a left app. */}
+      {state.appLeft ? <LeftAppCover onReturn={model.returnToApp} /> : null}
+      <PhoneBookHost />
+      <NotificationTrayHost />
       <RingingScreenHost />
       <PermissionPromptHost />
     </>

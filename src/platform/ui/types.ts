@@ -63,6 +63,8 @@ export interface UiHostState {
   toast: VisibleToast | undefined;
   actionSheet: OpenActionSheet | undefined;
   shareSheet: OpenShareSheet | undefined;
+  /** The app was left: the phone shows what was under it until the user comes back. */
+  appLeft: boolean;
 }
 
 /** The side of the facility that the hosts draw from and report the user's choices to. */
@@ -76,6 +78,8 @@ export interface UiHostModel {
   /** A tap outside the sheet: reports the cancel entry, if any. */
   cancelActionSheet(): void;
   closeShareSheet(): void;
+  /** The user opens the app again after leaving it, finding it as it was. */
+  returnToApp(): void;
 }
 
 export interface Ui {
@@ -94,6 +98,8 @@ export interface Ui {
    * The latest listener is asked first; an unhandled press goes to the navigation kit.
    */
   addBackListener(listener: () => boolean): () => void;
+  /** Leaves the app as the phone's back button does at the app's root: it goes to the background. */
+  leaveApp(): void;
   appState(): AppStateName;
   addAppStateListener(listener: (state: AppStateName) => void): () => void;
   readonly hosts: UiHostModel;

@@ -283,6 +283,26 @@ describe('conversations screen paging and buttons', () => {
     ]);
   });
 
+  it('leaves the app on the back button at the root, not from a thread over it; a tap comes back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const app = await openInbox((app) => storeConversations(app.store, thirty.slice(0, 1)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const ui = testPlatform().ui;
+    await fireEvent.press(row('CH0').getByTestId('ConversationTouchable'));
+    expect(openScreens(app)).toHaveLength(2);
+
+    await act(async () => ui.pressHardwareBack());
+    expect(openScreens(app).map(({ id }) => id)).toEqual(['common.dashboard.conversationsScreen']);
+    expect([ui.timesLeft, ui.appState()]).toEqual([0, 'active']);
+
+    await act(async () => ui.pressHardwareBack());
+    expect([ui.timesLeft, ui.appState()]).toEqual([1, 'background']);
+    await fireEvent.press(screen.getByTestId('ui-app-left'));
+    expect(screen.queryByTestId('ui-app-left')).toBeNull();
+    expect(ui.appState()).toBe('active');
+    expect(row('CH0').getByTestId('ConversationTitle')).toBeTruthy();
+  });
+
   it('keeps the refresh spinner on for 1500 ms after a pull', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openInbox((app) => storeConversations(app.store, thirty.slice(0, 1)));

@@ -3,7 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
 import { iconsMap } from '../../../core/navigation/iconsMap';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { Navigator } from '../../../platform/navigation';
+import { handleHardwareBackPress, type Navigator } from '../../../platform/navigation';
+import { ui } from '../../../platform/ui';
 import type { Session } from '../../auth/session/types';
 import type { User } from '../../auth/user/types';
 import type { ChatState } from '../chat/reducer';
@@ -56,6 +57,15 @@ const keyOf = (conversation: ListedConversation): string => conversation.sid;
 
 const startConversation = (): void => NavigationService.goToContactsScreen();
 
+/**
+ * The back button while the inbox is mounted: what is open over it closes as usual (a thread, the
+ * drawer, a light box); at the dashboard's root the press leaves the app.
+ */
+function leaveAppAtRoot(): boolean {
+  if (!handleHardwareBackPress()) ui().leaveApp();
+  return true;
+}
+
 /** The inbox: the user's conversations, newest first, with paging and a pull to refresh. */
 export function ConversationsView({
   navigator,
@@ -72,8 +82,9 @@ export function ConversationsView({
 
   useEffect(() => {
     void fetchConversations();
-    // A back press at the dashboard's root is the phone's own: it leaves the app.
+    let removeBackListener: (() => void) | undefined;
     const startTimer = setTimeout(() => {
+      removeBackListener = ui().addBackListener(leaveAppAtRoot);
       navigator.setButtons({
         fab: { id: 'addThread', icon: iconsMap['md-add'], backgroundColor: colors.primaryGreen },
       });
@@ -81,6 +92,7 @@ export function ConversationsView({
     return () => {
       clearTimeout(startTimer);
       clearTimeout(refreshTimer.current);
+      removeBackListener?.();
     };
   }, [fetchConversations, navigator]);
 
