@@ -60,6 +60,21 @@ export interface CallSessionHost {
   setControlsHidden(hidden: boolean): void;
 }
 
+/**
+ * The answer time-out belongs to the call, not to its screen: left by its back arrow, an
+ * unanswered call still ends at 60 s. The session whose handlers the controller holds (the
+ * screen opened last for the call) ends it.
+ */
+const unansweredCall: {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  session: CallSession | undefined;
+} = { timer: undefined, session: undefined };
+
+function clearAnswerTimer(): void {
+  clearTimeout(unansweredCall.timer);
+  unansweredCall.timer = undefined;
+}
+
 export const callTypeOf = (props: VideoCallProps): CallType =>
   props.callType === 'audio' ? 'audio' : 'video';
 
@@ -74,7 +89,6 @@ function permissionsFor(callType: CallType): PermissionName[] {
  * that has been left.
  */
 export class CallSession {
-  private answerTimer: ReturnType<typeof setTimeout> | undefined;
   private hangUpTimer: ReturnType<typeof setTimeout> | undefined;
   private controlsTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFollowingNetwork: (() => void) | undefined;
@@ -88,6 +102,7 @@ export class CallSession {
     const props = this.host.props();
     if (!props.reuseComponent) props.invalidate();
     videoCallController().setEventHandlers(this.handlers());
+    unansweredCall.session = this;
     ui().dismissKeyboard();
     if (!props.reuseComponent) void this.startCall();
     this.stopFollowingNetwork = network().onChange((online) => this.networkChanged(online));
@@ -98,10 +113,9 @@ export class CallSession {
     if (this.waitingForContact) this.connectToContact();
   }
 
-  /** The screen closed; the call and the controller's handlers stay. */
+  /** The screen closed; the call, its answer time-out and the controller's handlers stay. */
   close(): void {
     this.closed = true;
-    this.clearAnswerTimer();
     if (this.controlsTimer) clearTimeout(this.controlsTimer);
     this.stopFollowingNetwork?.();
     // A pending delayed hang-up still runs: the call it ends must not ring on unseen.
@@ -162,12 +176,17 @@ export class CallSession {
       callType,
     });
     this.report('connecting');
-    this.answerTimer = setTimeout(() => {
-      this.answerTimer = undefined;
-      if (this.someoneIsPresent()) return;
-      this.report('disconnected', { endReason: 'timedout' });
-      this.hangUpLater('timedout');
+    clearAnswerTimer();
+    unansweredCall.timer = setTimeout(() => {
+      unansweredCall.timer = undefined;
+      unansweredCall.session?.answerTimedOut();
     }, ANSWER_TIMEOUT_MS);
+  }
+
+  private answerTimedOut(): void {
+    if (this.someoneIsPresent()) return;
+    this.report('disconnected', { endReason: 'timedout' });
+    this.hangUpLater('timedout');
   }
 
   // ---- the controller's events ---------------------------------------------------------------
@@ -200,7 +219,7 @@ export class CallSession {
       participantConnected: ({ participant }) => {
         const connectedDate = props().currentVideoState().connectedDate ?? new Date().toISOString();
         props().dispatchParticipantConnection(props(), { ...participant }, true, connectedDate);
-        this.clearAnswerTimer();
+        clearAnswerTimer();
         this.stopRing();
         this.scheduleHidingControls();
       },
@@ -254,7 +273,7 @@ export class CallSession {
   // ---- hang-up -------------------------------------------------------------------------------
 
   private hangUp(reason?: EndReason): void {
-    this.clearAnswerTimer();
+    clearAnswerTimer();
     this.stopRing();
     const controller = videoCallController();
     controller.disconnect();
@@ -309,11 +328,6 @@ export class CallSession {
       this.controlsTimer = undefined;
       if (this.controlsMayHide()) this.host.setControlsHidden(true);
     }, HIDE_CONTROLS_AFTER_MS);
-  }
-
-  private clearAnswerTimer(): void {
-    if (this.answerTimer) clearTimeout(this.answerTimer);
-    this.answerTimer = undefined;
   }
 
   private networkChanged(online: boolean): void {

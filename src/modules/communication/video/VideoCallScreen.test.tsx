@@ -216,9 +216,27 @@ describe('a running call', () => {
     await act(async () => notice?.onPress?.());
     expect(callScreenIsOpen()).toBe(true);
     expect(screen.getByTestId('call-status')).toHaveTextContent('Ringing...');
-    await later(ANSWER_TIMEOUT_MS);
     expect(connect).toHaveBeenCalledTimes(1);
-    expect(video().status).toBe('connected');
+    // Still unanswered 60 s after it started: the screen shown again ends it.
+    await later(ANSWER_TIMEOUT_MS);
+    expect(screen.getByTestId('call-status')).toHaveTextContent('Call not answered');
+    await later(HANG_UP_DELAY_MS);
+    expect(callScreenIsOpen()).toBe(false);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('left by its back arrow unanswered, still ends as "timedout" 60 s after it started', async () => {
+    await connectedCall();
+    await later(30_000);
+    await fireEvent.press(screen.getByTestId('call-back-arrow'));
+    await later(ANSWER_TIMEOUT_MS - 30_000);
+    await waitFor(() => endReasonOnChannel() !== undefined, 'the end');
+    expect(endReasonOnChannel()).toBe('timedout');
+    await later(HANG_UP_DELAY_MS);
+    expect(openScreens()).toEqual(['test.home', 'test.thread']);
+    expect(bed.sandbox.video.room(bed.conversationSid)).toBeUndefined();
+    expect(ringing()).toBeUndefined();
+    expect(video().status).toBe('disconnected');
   });
 
   it('ended after its screen was left, it closes no other screen and only resets the call', async () => {
