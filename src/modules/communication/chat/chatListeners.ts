@@ -10,6 +10,7 @@ import {
 } from '../conversations/conversationsActions';
 import { memberReadPositionMoved } from '../conversations/memberReadPositions';
 import { receiveUpdatedMessageFromTwilio, removeMessageSucceeded } from '../messages/actions';
+import type { Conversation } from '../conversations/types';
 import { handleIncomingMessage } from '../messages/incomingMessages';
 import { storeWithBurst } from '../messages/incomingBatch';
 import { handleConversationVideoCallUpdate } from '../video/callActions';
@@ -28,6 +29,16 @@ function settle(result: unknown): void {
 export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatListeners {
   const typing = (identity: string, isTyping: boolean) =>
     dispatch(updateContactTypingIndicator({ identity, isTyping }));
+  // The call record each user last acted on, by channel: it stands on the channel through every
+  // later update (each message updates the channel), and raises nothing a second time.
+  const actedOnCallRecords = new Map<string, string>();
+  const isNewCallRecord = (conversation: Conversation, userId: unknown): boolean => {
+    const key = `${String(userId)} ${conversation.sid}`;
+    const record = JSON.stringify(conversation.attributes?.videoCall ?? null);
+    if (actedOnCallRecords.get(key) === record) return false;
+    actedOnCallRecords.set(key, record);
+    return true;
+  };
   return {
     connectionStateChanged: (state) => {
       dispatch(dispatchConnectionState(state));
@@ -48,7 +59,10 @@ export function chatListeners(dispatch: AppDispatch, getState: GetState): ChatLi
     channelUpdated: (channel) => {
       const conversation = convertTwilioChannelIntoConversation(channel);
       settle(dispatch(fetchConversation(channel.sid)));
-      settle(dispatch(handleConversationVideoCallUpdate(conversation, getUser(getState()))));
+      const user = getUser(getState());
+      if (isNewCallRecord(conversation, user?.id)) {
+        settle(dispatch(handleConversationVideoCallUpdate(conversation, user)));
+      }
     },
     messageAdded: (message) => {
       typing(message.author, false);

@@ -300,6 +300,29 @@ describe('a channel update', () => {
   });
 });
 
+describe('a call record standing on the channel', () => {
+  beforeEach(async () => {
+    await openBed();
+  });
+
+  it.each([
+    ['a decline', 'declinedCall', 'declined'],
+    ['any other end', 'missedCall', 'timedout'],
+  ] as const)(
+    '%s raises its call once, not again with each later update',
+    async (_what, hook, endReason) => {
+      const raised = jest.spyOn(testPlatform().video, hook);
+      await putRecord({ conversationSID: bed.conversationSid, roomSid: 'RM1', endReason });
+      await until(() => raised.mock.calls.length > 0, 'the call raised');
+      for (const body of ['One', 'Two']) {
+        bed.sandbox.chat.writeMessage(bed.conversationSid, { author: 'kamau_p', body });
+      }
+      await settle();
+      expect(raised).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('the incoming-call line', () => {
   it('is signed in with the chat token while the session lasts', async () => {
     await openBed({ connectChat: false });
