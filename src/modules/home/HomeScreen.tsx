@@ -12,7 +12,12 @@ function Landing() {
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={homeIcon} style={styles.image} />
+        <Image
+          testID="landing-picture"
+          source={homeIcon}
+          style={styles.image}
+          resizeMode="contain"
+        />
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.subtitle}>{SUBTITLE}</Text>
       </ScrollView>
