@@ -116,6 +116,14 @@ export class HostedUi implements Ui {
     if (this.state.toast === undefined) this.showNextToast();
   }
 
+  hideToast(message: string): void {
+    const waiting = this.toastQueue.filter((toast) => toast.message !== message);
+    this.toastQueue.splice(0, this.toastQueue.length, ...waiting);
+    if (this.state.toast?.message !== message) return;
+    clearTimeout(this.toastTimer);
+    this.showNextToast();
+  }
+
   showActionSheet(options: ActionSheetOptions, onSelect: (index: number) => void): void {
     this.actionSheetCallback = onSelect;
     this.update({ actionSheet: { options: { ...options, options: [...options.options] } } });

@@ -85,6 +85,8 @@ export interface UiHostModel {
 export interface Ui {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   toast(message: string, duration: ToastDuration): void;
+  /** Takes a toast of this text away, shown or waiting: what it spoke of has gone. */
+  hideToast(message: string): void;
   showActionSheet(options: ActionSheetOptions, onSelect: (index: number) => void): void;
   /** Opens the share sheet; as on Android, it completes once the sheet is open. */
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;

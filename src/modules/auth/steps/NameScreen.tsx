@@ -9,6 +9,8 @@ import { StepTextInput } from './StepTextInput';
 import { stepStyles } from './stepStyles';
 import { useProfileSubmit } from './useProfileSubmit';
 
+const NAME_REQUIRED = 'Your full name is required';
+
 /** The name step; a user whose server profile is already complete passes straight on. */
 export function NameScreen({ dismissIfUserIsLoggedIn }: AuthStepProps) {
   const [fullName, setFullName] = useState('');
@@ -17,6 +19,8 @@ export function NameScreen({ dismissIfUserIsLoggedIn }: AuthStepProps) {
 
   useEffect(() => {
     dismissIfUserIsLoggedIn();
+    // The next step's buttons are where the toast shows: it goes with this step.
+    return () => ui().hideToast(NAME_REQUIRED);
     // Only when the step is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -24,7 +28,7 @@ export function NameScreen({ dismissIfUserIsLoggedIn }: AuthStepProps) {
   const save = () => {
     if (submitting) return;
     if (!valid) {
-      ui().toast('Your full name is required', 'LONG');
+      ui().toast(NAME_REQUIRED, 'LONG');
       return;
     }
     void submit({ ...splitFullName(fullName) });

@@ -69,6 +69,17 @@ describe('name step', () => {
     expect(post).toHaveBeenCalledWith({ first_name: 'Amy', middle_name: '', last_name: '' });
   });
 
+  it("takes its toast away when the name is in, so it does not cover the next step's buttons", async () => {
+    const app = await openAuthScreen('provider');
+    await signedInAs(app, {});
+    await fireEvent(screen.getByTestId('FullNameInput'), 'submitEditing');
+    expect(screen.getByTestId('ui-toast')).toHaveTextContent('Your full name is required');
+    await signedInAs(app, { full_name: 'Amy Otieno', friendlyName: 'Amy Otieno' });
+    expect(screen.getByText('Terms of use and privacy policy')).toBeTruthy();
+    expect(screen.queryByTestId('ui-toast')).toBeNull();
+    expect(screen.getByText('I AGREE')).toBeTruthy();
+  });
+
   it('sends once while a post runs, and offers the form again however the post ends', async () => {
     const answers = [deferred<ServerUser>(), deferred<ServerUser>()];
     let call = 0;
