@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { calendarDayOf } from '../../messages/messageTimes';
 import { ChatList } from './ChatList';
 import type { ChatListMessage } from './types';
@@ -53,4 +53,36 @@ test('a day label opens each calendar day; no time, no label; an unreadable time
     'Tue, Apr 30, 2024',
     'm0',
   ]);
+});
+
+test('the composer grows with its text up to six lines, and starts again at one once sent', async () => {
+  const onSend = jest.fn();
+  await render(
+    <ChatList<Row>
+      messages={[]}
+      user={{ _id: 'me' }}
+      keyOf={(message) => message.id}
+      changeKeyOf={(message) => message.id}
+      onSend={onSend}
+      renderBubble={() => null}
+      renderLoadEarlier={() => <Text>earlier</Text>}
+      renderSend={({ onSend: send }) => <Text onPress={send}>Send</Text>}
+      maxComposerHeight={300}
+    />,
+  );
+  const input = () => screen.getByTestId('composer-input');
+  const height = () => StyleSheet.flatten(input().props.style).height;
+  const grow = async (contentHeight: number) =>
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: contentHeight } },
+    });
+  expect(height()).toBe(36);
+  await fireEvent.changeText(input(), 'One\nTwo\nThree');
+  await grow(76);
+  expect(height()).toBe(76);
+  await grow(400);
+  expect(height()).toBe(136);
+  await fireEvent.press(screen.getByText('Send'));
+  expect(onSend).toHaveBeenCalledWith([{ text: 'One\nTwo\nThree' }]);
+  expect(height()).toBe(36);
 });

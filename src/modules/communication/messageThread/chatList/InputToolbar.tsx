@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../../../core/theme/colors';
 
@@ -12,6 +12,12 @@ export interface InputToolbarProps {
   send: ReactNode;
 }
 
+const LINE_HEIGHT = 20;
+const VERTICAL_PADDING = 8;
+const MIN_INPUT_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
+/** The input grows with its text up to this many lines, then scrolls. */
+const MAX_VISIBLE_LINES = 6;
+
 /** The bar under the messages: the actions, the text input and the send button. */
 export function InputToolbar({
   text,
@@ -22,6 +28,14 @@ export function InputToolbar({
   actions,
   send,
 }: InputToolbarProps): ReactElement {
+  const [contentHeight, setContentHeight] = useState(MIN_INPUT_HEIGHT);
+  const tallest = Math.min(
+    maxComposerHeight ?? Infinity,
+    MAX_VISIBLE_LINES * LINE_HEIGHT + 2 * VERTICAL_PADDING,
+  );
+  // An emptied input (a sent message) starts again at one line.
+  if (text === '' && contentHeight !== MIN_INPUT_HEIGHT) setContentHeight(MIN_INPUT_HEIGHT);
+  const height = Math.min(tallest, contentHeight);
   return (
     <View style={styles.bar}>
       {actions}
@@ -30,12 +44,12 @@ export function InputToolbar({
         multiline
         value={text}
         onChangeText={onTextChanged}
+        onContentSizeChange={(event) =>
+          setContentHeight(Math.max(MIN_INPUT_HEIGHT, event.nativeEvent.contentSize.height))
+        }
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        style={[
-          styles.input,
-          maxComposerHeight === undefined ? null : { maxHeight: maxComposerHeight },
-        ]}
+        style={[styles.input, { height }]}
         underlineColorAndroid="transparent"
       />
       {send}
@@ -56,10 +70,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 16,
-    lineHeight: 20,
-    minHeight: 36,
+    lineHeight: LINE_HEIGHT,
     paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingVertical: VERTICAL_PADDING,
     color: colors.dark,
   },
 });
