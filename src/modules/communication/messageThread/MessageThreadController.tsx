@@ -4,7 +4,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { isAndroid } from '../../../platform/appInfo';
 import type { NavigatorEvent } from '../../../platform/navigation';
 import { ChatClientManager } from '../chatClient/ChatClientManager';
-import { messagesCountOf } from '../conversations/messagesCountOf';
 import { peerReadIndex } from '../conversations/peerReadIndex';
 import { callButtons, canInitiateCall, isCallButton, onCallButtonClicked } from './callButtons';
 import type { ActionSheetContext } from './chatList/types';
@@ -126,7 +125,7 @@ export class MessageThreadController extends Component<MessageThreadProps> {
         contact={contact}
         draft={draft}
         mustPayFirst={isConsumerApp() && hideComposer}
-        loadEarlier={messagesCountOf(conversation?.messagesCount) > messages.length}
+        loadEarlier={this.props.hasEarlierMessages}
         isLoadingEarlier={conversation?.isLoadingEarlier === true}
         keyboardVerticalOffset={this.state.keyboardVerticalOffset}
         callLine={this.callLine()}

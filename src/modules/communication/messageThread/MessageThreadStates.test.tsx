@@ -181,6 +181,25 @@ describe('the rest of the thread', () => {
     });
   });
 
+  it.each([
+    ['the oldest held is the first, a deleted one among them', [0, 1, 2], true, false],
+    ['older ones wait on the service', [3, 4], false, true],
+    ['all of them are held', [0, 1, 2, 3], false, false],
+  ])(
+    'offers earlier messages only while some wait: %s',
+    async (_case, indexes, deleted, offered) => {
+      const app = await openThread({ messagesCount: 4 });
+      await storeMessages(
+        app.store,
+        SID,
+        indexes.map((index) =>
+          serviceMessage({ index, attributes: deleted && index === 1 ? { isDeleted: true } : {} }),
+        ),
+      );
+      expect(screen.queryByTestId('load-earlier') !== null).toBe(offered);
+    },
+  );
+
   it('shows the other party typing', async () => {
     const app = await openThread();
     expect(screen.queryByTestId('TypingIndicator')).toBeNull();
