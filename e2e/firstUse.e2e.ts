@@ -14,6 +14,7 @@ import {
   waitForDashboard,
 } from './signUpFlow';
 import { bubbleWith, openConversationWith } from './thread';
+import { SEEDED_DOCTOR_PHONE } from '../sandbox/data/seed';
 
 jest.setTimeout(90_000);
 
@@ -63,6 +64,82 @@ describe('what a newcomer meets in the browser', () => {
     await waitForDashboard(page);
     await page.getByTestId('ConversationTitle').filter({ hasText: 'Customer Care' }).waitFor();
     await page.getByText(openingOf(SUPPORT_WELCOME), { exact: false }).waitFor();
+    await page.context().close();
+  });
+
+  it('draws the landing picture round, as it is', async () => {
+    const page = await openEdition(browser, 'consumer');
+    await passIntro(page);
+    // The picture is drawn as the page's background: its drawn size follows how it is fitted.
+    const drawn = await page.getByTestId('landing-picture').evaluate((frame) => {
+      const image = frame.querySelector('img');
+      const painted = [frame, ...Array.from(frame.querySelectorAll('div'))].find(
+        (element) => getComputedStyle(element).backgroundImage !== 'none',
+      );
+      const fit = painted ? getComputedStyle(painted).backgroundSize : '';
+      const box = (painted ?? frame).getBoundingClientRect();
+      if (!image || fit !== 'contain') return { width: box.width, height: box.height };
+      const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+      return { width: image.naturalWidth * scale, height: image.naturalHeight * scale };
+    });
+    expect(drawn.width).toBeCloseTo(drawn.height, 0);
+    await page.context().close();
+  });
+
+  it('keeps the name step’s toast off the consent step’s buttons', async () => {
+    const page = await openEdition(browser, 'provider');
+    await passIntro(page);
+    await page.getByTestId('SignUpButton').click();
+    await enterPhoneAndCode(page, testPhone(22));
+    await page.getByText('Enter your full name').waitFor();
+    await page.getByTestId('FullNameInput').fill('Wa');
+    await page.getByTestId('FullNameInput').press('Enter');
+    await page.getByTestId('ui-toast').waitFor();
+    await enterName(page, 'Wanjiku Kamau');
+    const agree = page.getByText('I AGREE', { exact: true });
+    await agree.waitFor();
+    expect(await page.getByTestId('ui-toast').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('tells a person without conversations so and leads to the contacts; Back at the inbox leaves the app', async () => {
+    const page = await openEdition(browser, 'consumer');
+    // A seeded patient who talks with nobody yet.
+    await signIn(page, seededPhone('+254722000006'));
+    await page.getByText('No conversations yet').waitFor();
+    expect(await page.getByText('Opps! No Connection.').count()).toBe(0);
+    await clickText(page, 'START A CONVERSATION');
+    await page.getByTestId('navbar-back').waitFor();
+    // What opens for the contacts answers its back arrow and the browser's Back.
+    await page.getByTestId('navbar-back').click();
+    await page.getByText('No conversations yet').waitFor();
+    await clickText(page, 'START A CONVERSATION');
+    await page.getByTestId('navbar-back').waitFor();
+    await page.goBack();
+    await page.getByText('No conversations yet').waitFor();
+    expect(await page.getByTestId('navbar-back').count()).toBe(0);
+
+    await page.goBack();
+    await page.getByText('The app is closed').waitFor();
+    await page.getByTestId('ui-app-left').click();
+    await page.getByText('No conversations yet').waitFor();
+    expect(await page.getByTestId('ui-app-left').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('grows the composer with its text, and brings it back to one line once sent', async () => {
+    const page = await openEdition(browser, 'provider');
+    await signIn(page, seededPhone(SEEDED_DOCTOR_PHONE));
+    await openConversationWith(page, 'Peter Kamau');
+    const input = page.getByTestId('composer-input');
+    const height = async () => (await input.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    await input.fill(`Take the tablets\nafter meals\nfor five days ${Date.now()}`);
+    await page.waitForTimeout(200);
+    expect(await height()).toBeGreaterThan(oneLine * 2);
+    await page.getByTestId('composer-send').click();
+    await page.waitForTimeout(200);
+    expect(await height()).toBe(oneLine);
     await page.context().close();
   });
 

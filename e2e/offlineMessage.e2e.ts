@@ -40,12 +40,19 @@ describe('a message sent offline in the browser', () => {
     try {
       await setOnline(doctor.context(), false);
       await send(doctor, text);
-      await bubbleWith(doctor, text).getByTestId('failed-message-mark').waitFor({ timeout: 2000 });
+      // The mark sits beside the bubble, in the innermost piece that holds both.
+      const mark = doctor
+        .locator('div')
+        .filter({ has: doctor.getByTestId('failed-message-mark'), hasText: text })
+        .last()
+        .getByTestId('failed-message-mark');
+      await mark.waitFor({ timeout: 2000 });
+      // The thread's own notice; the inbox under it has one too, out of sight.
       await doctor
         .getByText('No Internet Connection. Tap to retry.')
-        .first()
+        .filter({ visible: true })
         .waitFor({ timeout: 1000 });
-      await bubbleWith(doctor, text).getByTestId('failed-message-mark').click();
+      await mark.click();
       await doctor.getByText('Send again', { exact: true }).waitFor();
     } finally {
       await setOnline(doctor.context(), true);
