@@ -92,9 +92,11 @@ describe('calls in the browser', () => {
     await callTimer(doctor).waitFor();
     await doctor.waitForTimeout(1500);
     await hangUp(doctor);
-    // The call message is the one the sandbox wrote at the end.
+    // The call message is the one the sandbox wrote at the end (the inbox under the thread
+    // sums it up in the same words, out of sight).
     await doctor
       .getByText(/^Call Ended\(\d\d:\d\d\)$/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     await patient.getByTestId('video-call-screen').waitFor({ state: 'detached' });

@@ -109,15 +109,12 @@ describe('what a newcomer meets in the browser', () => {
     await page.getByText('No conversations yet').waitFor();
     expect(await page.getByText('Opps! No Connection.').count()).toBe(0);
     await clickText(page, 'START A CONVERSATION');
-    await page.getByTestId('navbar-back').waitFor();
-    // What opens for the contacts answers its back arrow and the browser's Back.
-    await page.getByTestId('navbar-back').click();
-    await page.getByText('No conversations yet').waitFor();
-    await clickText(page, 'START A CONVERSATION');
-    await page.getByTestId('navbar-back').waitFor();
+    // The contacts open, asking first to read the phone book.
+    await page.getByTestId('permission-deny').click();
+    await page.getByTestId('ShareAppRow').waitFor();
     await page.goBack();
     await page.getByText('No conversations yet').waitFor();
-    expect(await page.getByTestId('navbar-back').count()).toBe(0);
+    await page.getByTestId('ShareAppRow').waitFor({ state: 'detached' });
 
     await page.goBack();
     await page.getByText('The app is closed').waitFor();
