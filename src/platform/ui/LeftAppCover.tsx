@@ -10,7 +10,7 @@ export function LeftAppCover({ onReturn }: { onReturn: () => void }) {
       testID="ui-app-left"
       accessibilityRole="button"
       accessibilityLabel="Open the app again"
-      style={styles.cover}
+      style={[StyleSheet.absoluteFill, styles.cover]}
       onPress={onReturn}
     >
       <Text style={styles.title}>The app is closed</Text>
@@ -21,11 +21,6 @@ export function LeftAppCover({ onReturn }: { onReturn: () => void }) {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#202124',
