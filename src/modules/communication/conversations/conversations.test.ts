@@ -242,8 +242,8 @@ describe('the listed conversations', () => {
   });
 
   it.each([
-    ['a declined call, own', 'dr', { status: 'declined' }, 'Call declined'],
-    ["a declined call, the other party's", 'pat', { status: 'declined' }, 'Call declined'],
+    ['a declined call, own', 'dr', { status: 'declined' }, 'Cancelled Call'],
+    ["a declined call, the other party's", 'pat', { status: 'declined' }, 'Missed Call'],
     ['an unanswered call, own', 'dr', { status: 'timedout' }, 'Cancelled Call'],
     ["an unanswered call, the other party's", 'pat', { status: 'cancelled' }, 'Missed Call'],
     ['a call of 65 s', 'pat', { status: 'fulfilled', duration: 65 }, 'Call Ended(01:05)'],

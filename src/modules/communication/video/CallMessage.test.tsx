@@ -42,8 +42,8 @@ describe('a call message', () => {
     [{ status: 'fulfilled', duration: 65 }, own, 'Call Ended(01:05)', 'md-call'],
     [{ status: 'fulfilled', duration: 65 }, other, 'Call Ended(01:05)', 'md-call'],
     [{ status: 'timedout' }, own, 'Cancelled Call', 'md-call'],
-    [{ status: 'declined' }, own, 'Call declined', 'md-call'],
-    [{ status: 'declined' }, other, 'Call declined', 'md-call'],
+    [{ status: 'declined' }, own, 'Cancelled Call', 'md-call'],
+    [{ status: 'declined' }, other, 'Missed Call', 'md-call'],
     [{}, other, 'Missed Call', 'md-call'],
   ])('%j by %j reads "%s"', async (attributes, { author }, text, icon) => {
     await draw(attributes, author);

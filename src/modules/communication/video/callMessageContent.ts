@@ -34,12 +34,11 @@ export function callMessageContent(
     };
   }
   const color = isOwn ? colors.white : colors.blue_grey;
-  if (attributes.status === 'fulfilled' || attributes.status === 'declined') {
+  if (attributes.status === 'fulfilled') {
     return {
       icon: 'md-call',
       iconColor: color,
-      // The same words as the conversation list's line of a declined call.
-      text: attributes.status === 'declined' ? 'Call declined' : endedCallText(attributes.duration),
+      text: endedCallText(attributes.duration),
       textColor: color,
       offersCallBack: false,
     };
