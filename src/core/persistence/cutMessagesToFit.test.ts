@@ -61,6 +61,28 @@ describe('cutMessagesToFit', () => {
     });
   });
 
+  it('never writes out the messages it drops, so a save costs what it keeps', () => {
+    const untouchable = (index: number) => ({
+      ...message(index),
+      toJSON: () => {
+        throw new Error(`message ${index} was written out`);
+      },
+    });
+    // Two are kept of each; the cut looks at one more to know that it would not fit.
+    const many: SavedDocument = {
+      messages: {
+        CH1: { messages: [...[0, 1, 2, 3].map(untouchable), ...[4, 5, 6].map(message)] },
+        CH2: { messages: [untouchable(0), message(1), message(2), message(3)] },
+      },
+    };
+    const keepTwo = JSON.stringify({
+      messages: { CH1: { messages: [5, 6].map(message) }, CH2: { messages: [2, 3].map(message) } },
+    }).length;
+    const text = cutMessagesToFit(many, keepTwo + 1);
+    expect(keptIndexes(text, 'CH1')).toEqual([5, 6]);
+    expect(keptIndexes(text, 'CH2')).toEqual([2, 3]);
+  });
+
   it('gives the emptiest form when nothing can be made to fit', () => {
     const text = cutMessagesToFit(document, 10);
     expect(keptIndexes(text, 'CH1')).toEqual([]);

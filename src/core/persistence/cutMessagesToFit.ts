@@ -1,103 +1,129 @@
-import { encodeDocument, type SavedDocument } from './savedDocument';
 import { isRecord } from '../../lib/guards';
+import { rankMessages, type Ranking } from './messageRanking';
+import { messageText } from './messageText';
+import type { SavedDocument } from './savedDocument';
 
-interface RankedBucket {
-  sid: string;
-  bucket: Record<string, unknown>;
+/** A saved conversation's list of messages, of which the cut decides the part written. */
+interface Slot {
   messages: readonly unknown[];
-  /** Positions of the messages never cut: the user's own that the chat service does not hold. */
-  unsent: ReadonlySet<number>;
-  /** Positions of the other messages in the stored list, newest first. */
-  newestFirst: number[];
-  /** costs[k]: characters that the k newest of those add to the list of the unsent ones. */
-  costs: number[];
+  ranking: Ranking;
 }
 
-function indexOf(message: unknown): number {
-  const index = isRecord(message) ? message.index : undefined;
-  return typeof index === 'number' && Number.isFinite(index) ? index : Number.NEGATIVE_INFINITY;
+/** The document's text in order, each list of messages still a slot to fill in. */
+type Template = (string | Slot)[];
+
+/** Appends a value as JSON writes it; false for what JSON leaves out of a record. */
+function appendValue(out: Template, value: unknown): boolean {
+  const text = JSON.stringify(value);
+  if (text === undefined) return false;
+  out.push(text);
+  return true;
 }
 
-/** An outgoing message not sent yet (or failed): only this device holds it. */
-function isUnsent(message: unknown): boolean {
-  if (!isRecord(message) || message.direction !== 'outgoing') return false;
-  return !(isRecord(message.attributes) && message.attributes.sent === true);
-}
-
-function rank(
-  sid: string,
-  bucket: Record<string, unknown>,
-  messages: readonly unknown[],
-): RankedBucket {
-  const indexes = messages.map(indexOf);
-  const unsent = new Set<number>();
-  const cuttable: number[] = [];
-  messages.forEach((message, position) => {
-    if (isUnsent(message)) unsent.add(position);
-    else cuttable.push(position);
-  });
-  // Newest by index; of two with the same index the one stored later.
-  const newestFirst = cuttable.sort((a, b) =>
-    indexes[a] === indexes[b] ? b - a : indexes[a] < indexes[b] ? 1 : -1,
-  );
-  const costs = [0];
-  for (const position of newestFirst) {
-    const length = (JSON.stringify(messages[position]) ?? 'null').length;
-    const separator = costs.length > 1 || unsent.size > 0 ? 1 : 0;
-    costs.push(costs[costs.length - 1] + length + separator);
+/** Appends a record as JSON writes it, `appendField` appending each field's value. */
+function appendRecord(
+  out: Template,
+  record: Record<string, unknown>,
+  appendField: (value: unknown, key: string) => boolean,
+): void {
+  let separator = '{';
+  for (const key of Object.keys(record)) {
+    const start = out.length;
+    out.push(`${separator}${JSON.stringify(key)}:`);
+    if (appendField(record[key], key)) separator = ',';
+    else out.length = start;
   }
-  return { sid, bucket, messages, unsent, newestFirst, costs };
+  out.push(separator === '{' ? '{}' : '}');
 }
 
-function withMessages(
-  document: SavedDocument,
-  buckets: readonly RankedBucket[],
-  keep: (bucket: RankedBucket) => unknown[],
-): SavedDocument {
-  const messages = { ...(document.messages as SavedDocument) };
-  for (const ranked of buckets) messages[ranked.sid] = { ...ranked.bucket, messages: keep(ranked) };
-  return { ...document, messages };
+function appendBucket(out: Template, bucket: Record<string, unknown>): boolean {
+  const messages = bucket.messages;
+  if (!Array.isArray(messages) || messages.length === 0) return appendValue(out, bucket);
+  appendRecord(out, bucket, (value, key) => {
+    if (key !== 'messages') return appendValue(out, value);
+    out.push('[', { messages, ranking: rankMessages(messages) }, ']');
+    return true;
+  });
+  return true;
+}
+
+function templateOf(document: SavedDocument): Template {
+  const out: Template = [];
+  appendRecord(out, document, (slice, key) => {
+    if (key !== 'messages' || !isRecord(slice)) return appendValue(out, slice);
+    appendRecord(out, slice, (bucket) =>
+      isRecord(bucket) ? appendBucket(out, bucket) : appendValue(out, bucket),
+    );
+    return true;
+  });
+  return out;
+}
+
+/** Positions kept of a list when the `count` newest that may be cut are kept, in stored order. */
+function keptPositions({ ranking }: Slot, count: number): readonly number[] {
+  const newest = ranking.newestFirst.slice(0, count);
+  const cuttable = ranking.storedOldestFirst ? newest.reverse() : newest.sort((a, b) => a - b);
+  if (ranking.unsent.length === 0) return cuttable;
+  const kept: number[] = [];
+  let next = 0;
+  for (const position of ranking.unsent) {
+    while (next < cuttable.length && cuttable[next] < position) kept.push(cuttable[next++]);
+    kept.push(position);
+  }
+  return kept.concat(cuttable.slice(next));
+}
+
+function textOf(template: Template, count: number): string {
+  const pieces: string[] = [];
+  for (const part of template) {
+    if (typeof part === 'string') {
+      pieces.push(part);
+      continue;
+    }
+    keptPositions(part, count).forEach((position, nth) => {
+      if (nth > 0) pieces.push(',');
+      pieces.push(messageText(part.messages[position]));
+    });
+  }
+  return pieces.join('');
 }
 
 /**
- * Drops the oldest messages of every saved conversation, the same number kept in each, keeping as
- * many as fit under the limit. The chat service still holds what is dropped; the user's messages
- * that it does not hold yet are never dropped. Gives the text of the result; when even that
- * emptiest form does not fit, its text.
+ * The text of the document with the oldest messages of every saved conversation dropped, the same
+ * number kept in each, as many as fit under the limit; the whole text when it fits. The chat
+ * service still holds what is dropped; the user's messages that it does not hold yet are never
+ * dropped. When even the emptiest form does not fit, its text.
+ *
+ * Each message's text is worked out once and kept, and the cut is decided newest first from their
+ * lengths: a save costs what it writes, not what the state holds.
  */
 export function cutMessagesToFit(document: SavedDocument, limit: number): string {
-  if (!isRecord(document.messages)) return encodeDocument(document);
-  const buckets: RankedBucket[] = [];
-  for (const [sid, bucket] of Object.entries(document.messages)) {
-    if (isRecord(bucket) && Array.isArray(bucket.messages) && bucket.messages.length > 0) {
-      buckets.push(rank(sid, bucket, bucket.messages));
+  const template = templateOf(document);
+  const slots: Slot[] = [];
+  let length = 0;
+  for (const part of template) {
+    if (typeof part === 'string') {
+      length += part.length;
+      continue;
     }
+    slots.push(part);
+    part.ranking.unsent.forEach((position, nth) => {
+      length += messageText(part.messages[position]).length + (nth > 0 ? 1 : 0);
+    });
   }
-  const emptied = withMessages(document, buckets, (ranked) =>
-    ranked.unsent.size === 0
-      ? []
-      : ranked.messages.filter((_, position) => ranked.unsent.has(position)),
-  );
-  const baseLength = encodeDocument(emptied).length;
-  const lengthKeeping = (count: number): number =>
-    buckets.reduce(
-      (total, ranked) => total + ranked.costs[Math.min(count, ranked.newestFirst.length)],
-      baseLength,
-    );
-  if (lengthKeeping(0) >= limit) return encodeDocument(emptied);
-
-  let fits = 0;
-  let tooMany = Math.max(...buckets.map((ranked) => ranked.newestFirst.length)) + 1;
-  while (tooMany - fits > 1) {
-    const middle = Math.floor((fits + tooMany) / 2);
-    if (lengthKeeping(middle) < limit) fits = middle;
-    else tooMany = middle;
+  let count = 0;
+  while (length < limit) {
+    let longer = length;
+    let grows = false;
+    for (const { messages, ranking } of slots) {
+      if (count >= ranking.newestFirst.length) continue;
+      const separator = count > 0 || ranking.unsent.length > 0 ? 1 : 0;
+      longer += messageText(messages[ranking.newestFirst[count]]).length + separator;
+      grows = true;
+    }
+    if (!grows || longer >= limit) break;
+    length = longer;
+    count += 1;
   }
-  const cut = withMessages(document, buckets, (ranked) => {
-    const kept = new Set(ranked.newestFirst.slice(0, fits));
-    return ranked.messages.filter(
-      (_, position) => kept.has(position) || ranked.unsent.has(position),
-    );
-  });
-  return encodeDocument(cut);
+  return textOf(template, count);
 }

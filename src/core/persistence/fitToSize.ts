@@ -17,11 +17,11 @@ function withShortTexts(value: unknown): unknown {
 }
 
 /**
- * The text of a saved state cut to fit under the limit, whatever it holds: first its oldest
+ * The text of a saved state, cut to fit under the limit whatever it holds: first its oldest
  * messages go; when even none of them would make room, the contacts that no saved thread names,
  * then every part of texts longer than any the services send (a hostile peer's name cannot
- * stop the saves). Each step runs only when the ones before do not make the state fit; when even
- * all of them do not, the text of the smallest form is given.
+ * stop the saves). A state that fits is written whole; each step runs only when the ones before
+ * do not make the state fit; when even all of them do not, the text of the smallest form is given.
  */
 export function fitToSize(document: SavedDocument, limit: number): string {
   const cut = cutMessagesToFit(document, limit);

@@ -62,5 +62,13 @@ describe('saveState', () => {
     // user3 (id 3) is a member but already among the first 50; user55 (id 55) is not.
     expect(ids.slice(50)).toEqual([55, 1, 100]);
     expect(contacts.isActivatingSearch).toBe(false);
+
+    // The same contact list with other threads saved names their members instead.
+    const later = prune({
+      conversations: [conversation(4, { uniqueName: 'user58TOpat99' })],
+      contacts: { localContacts, isActivatingSearch: false },
+    });
+    const laterIds = (later.contacts as typeof contacts).localContacts.map(({ id }) => id);
+    expect(laterIds.slice(50)).toEqual([58, 1, 101]);
   });
 });

@@ -55,6 +55,28 @@ function keptContacts(
   return [...selection, ...needed];
 }
 
+interface KeptContacts {
+  /** The unique names the selection was made for, as JSON text. */
+  names: string;
+  kept: unknown[];
+}
+
+// The contact list changes far less often than the state is saved; each list is never changed in
+// place, so its selection stands while the saved threads' names stay the same.
+const selections = new WeakMap<readonly unknown[], KeptContacts>();
+
+function keptContactsOnce(
+  localContacts: readonly unknown[],
+  uniqueNames: readonly string[],
+): unknown[] {
+  const names = JSON.stringify(uniqueNames);
+  const selection = selections.get(localContacts);
+  if (selection?.names === names) return selection.kept;
+  const kept = keptContacts(localContacts, uniqueNames);
+  selections.set(localContacts, { names, kept });
+  return kept;
+}
+
 function uniqueNamesOf(conversations: readonly unknown[]): string[] {
   return conversations
     .map((conversation) => (isRecord(conversation) ? conversation.uniqueName : undefined))
@@ -90,7 +112,7 @@ export function saveState(state: SavedDocument, order: ConversationOrder): Saved
   if (isRecord(contacts) && Array.isArray(contacts.localContacts)) {
     pruned.contacts = {
       ...contacts,
-      localContacts: keptContacts(contacts.localContacts, uniqueNamesOf(conversations)),
+      localContacts: keptContactsOnce(contacts.localContacts, uniqueNamesOf(conversations)),
     };
   }
   return withKeptFileRecords(pruned);

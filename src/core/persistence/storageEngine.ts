@@ -15,18 +15,18 @@ export interface StorageEngine {
   save(state: SavedDocument | undefined): Promise<void>;
 }
 
-/** Gives the text of a smaller form of a document whose text reached the limit. */
-export type Shrink = (document: SavedDocument, limit: number) => string;
+/** Gives the text to write of a document: its JSON text, or one of a smaller form that fits. */
+export type Encode = (document: SavedDocument, limit: number) => string;
 
-export function createStorageEngine(key: string, shrink?: Shrink): StorageEngine {
+export function createStorageEngine(
+  key: string,
+  encode: Encode = (document) => encodeDocument(document),
+): StorageEngine {
   return {
     load: async () => restoreTokens(parseDocument(await storage().getItem(key))),
     save: (state) => {
       const { document, tokens } = separateTokens(state);
-      let text = encodeDocument(document);
-      if (shrink && document && text.length >= MAX_DOCUMENT_LENGTH) {
-        text = shrink(document, MAX_DOCUMENT_LENGTH);
-      }
+      const text = document ? encode(document, MAX_DOCUMENT_LENGTH) : encodeDocument(document);
       logEvent('storage:save', { bytes: text.length });
       if (text.length >= MAX_DOCUMENT_LENGTH) throw new Error('Too heavy state for Android');
       // Both writes start now, so saves that overlap land in the order they were made.
