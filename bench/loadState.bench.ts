@@ -1,4 +1,5 @@
-import { legacy_createStore as createStore, type Action } from 'redux';
+import { performance } from 'node:perf_hooks';
+import { legacy_createStore as createStore } from 'redux';
 import { storage } from '../src/platform/storage';
 import {
   load,
@@ -6,6 +7,10 @@ import {
   migrations,
   storageReducer,
 } from '../src/core/persistence/statePersistence';
+import { writeMigratedState } from '../src/core/persistence/migratedState';
+import { checkSlicesWith } from '../src/core/persistence/sliceShapes';
+import { savedSliceShapes } from '../src/app/savedSliceShapes';
+import { rootReducer } from '../src/app/rootReducer';
 import type { Benchmark } from './benchmark';
 import { bodyLengthNear, buildState } from './fixtures/savedStateFixture';
 
@@ -25,31 +30,41 @@ function generation18Text(): string {
 }
 
 let text = '';
-const emptyState = buildState({
-  conversations: 0,
-  messagesPerConversation: 0,
-  contacts: 0,
-  bodyLength: 0,
-});
-const store = createStore(
-  storageReducer((state: Record<string, unknown> = emptyState, _action: Action) => state),
-);
+
+function timed(run: () => unknown): number {
+  const startedAt = performance.now();
+  run();
+  return performance.now() - startedAt;
+}
 
 export const benchmarks: Benchmark[] = [
   {
-    name: 'start: migrate a generation-18 document near the limit, then load it into the store',
+    name:
+      'start: migrate a generation-18 document near the limit, check each slice, load it into the store' +
+      ' (its write follows the first screen, untimed)',
     baselineName: 'one JSON.parse of the document',
     setup() {
       text = generation18Text();
       if (text.length >= 2_000_000 || text.length < 1_800_000)
         throw new Error(`fixture is ${text.length} characters`);
+      // The shapes the app's store checks the saved slices with.
+      checkSlicesWith(savedSliceShapes);
     },
-    baseline: () => JSON.parse(text),
+    timesItself: true,
+    baseline: () => timed(() => JSON.parse(text)),
     async subject() {
       await storage().removeItem('qx.storage.version.key');
       await storage().setItem('qx.storage.key18', text);
+      const store = createStore(storageReducer(rootReducer));
+      const startedAt = performance.now();
       await migrateIfNeeded(migrations);
       await load(store);
+      const elapsed = performance.now() - startedAt;
+      // What the start does after the first screen: written before the next round begins.
+      await writeMigratedState();
+      if ((await storage().getItem('qx.storage.version.key')) !== '21')
+        throw new Error('the document was not migrated');
+      return elapsed;
     },
   },
 ];

@@ -4,6 +4,7 @@ import { getStoreSync } from '../core/store/getStore';
 import { NavigationRoot } from '../platform/navigation/NavigationRoot';
 import { testPlatform } from '../../test/platform';
 import { rootReducer } from './rootReducer';
+import { onLoadEnded } from '../core/store/uiState';
 
 const SAVED = 'tt.lohyyxy.jqq44';
 const PREVIOUS = 'qx.storage.key18';
@@ -207,5 +208,35 @@ describe('a start from a malformed saved state', () => {
     expect(testPlatform().storage.items.get(VERSION)).toBe('21');
     expect(testPlatform().storage.items.has(SAVED)).toBe(false);
     expect(getStoreSync().getState().conversations).toEqual([]);
+  });
+});
+
+describe('a start from a state migrated too heavy to write as it stands', () => {
+  it('opens with it, and the first save, cut to fit, takes the old state’s place', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const drafts = { CH1: 'a draft that the old app let grow '.repeat(60_000) };
+    testPlatform().storage.items.set(PREVIOUS, JSON.stringify({ ...signedIn, drafts }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    const started = entryPoint();
+    await render(<NavigationRoot />);
+    await act(() => started);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(testPlatform().navigation.getState().root?.stack.screens[0].screen).toBe(DASHBOARD);
+    expect(getStoreSync().getState().drafts).toEqual(drafts);
+    expect(testPlatform().storage.items.has(PREVIOUS)).toBe(true);
+    expect(testPlatform().storage.items.has(VERSION)).toBe(false);
+
+    await act(async () => {
+      getStoreSync().dispatch(onLoadEnded());
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    const saved = JSON.parse(testPlatform().storage.items.get(SAVED) ?? '{}') as {
+      drafts: Record<string, string>;
+    };
+    expect(saved.drafts.CH1).toHaveLength(32_768);
+    expect(testPlatform().storage.items.has(PREVIOUS)).toBe(false);
+    expect(testPlatform().storage.items.get(VERSION)).toBe('21');
   });
 });

@@ -1,11 +1,11 @@
 import { clearStorage } from './loadState';
+import { holdMigratedState } from './migratedState';
 import {
   createSavedState,
   isMigrationRequired,
   loadPreviousState,
   readStoredVersion,
   removePreviousStorage,
-  saveCurrentState,
   saveCurrentStoreVersion,
 } from './migrationOperations';
 import type { SavedDocument } from './savedDocument';
@@ -26,16 +26,17 @@ async function migrate(migrations: readonly Migration[]): Promise<void> {
       (current, step) => step(currentVersionNumber, createSavedState(saved.version, current)),
       saved.state,
     );
-    await saveCurrentState(state);
-    await removePreviousStorage();
+    // Loaded as it stands and written once the first screen is up; the version follows the write.
+    holdMigratedState(state);
+    return;
   }
   await saveCurrentStoreVersion();
 }
 
 /**
- * Brings the saved state to the current generation before the store is made. A migration that
- * fails, or whose result is too heavy to write, never stops the start: the app starts empty, as
- * it does from a state of a later generation.
+ * Brings the saved state to the current generation before the store is made; the load takes the
+ * migrated state from here. A migration that fails never stops the start: the app starts empty,
+ * as it does from a state of a later generation.
  */
 export async function migrateIfNeeded(migrations: readonly Migration[] = []): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 import type { Action, Reducer } from 'redux';
+import { dropMigratedState } from '../persistence/migratedState';
 import { cancelPendingSave } from '../persistence/storageMiddleware';
 import { migrateIfNeeded, type Migration, type SaveOptions } from '../persistence/statePersistence';
 import { createConfiguredStore } from './configureStore';
@@ -37,6 +38,7 @@ export function getStoreSync(): AppStore {
 /** Forgets the store, so that the next getStore makes a new one (each test starts afresh). */
 export function resetStore(): void {
   cancelPendingSave();
+  dropMigratedState();
   pending = undefined;
   made = undefined;
 }
