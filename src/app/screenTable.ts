@@ -3,11 +3,8 @@ import { asScreenView } from '../platform/navigation';
 import type { ScreenTableRow } from '../core/navigation/registerScreens';
 import { ConversationsNavBar } from '../modules/communication/conversations/ConversationsNavBar';
 import { IntroScreen } from '../modules/appintro/IntroScreen';
-import { AuthScreen } from '../modules/auth/AuthScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
-import { MessageThreadScreen } from '../modules/communication/messageThread/MessageThreadScreen';
-import { VideoCallScreen } from '../modules/communication/video/VideoCallScreen';
 import { ImageLightbox } from '../components/lightboxes/ImageLightbox';
 import { MediaPlayerLightbox } from '../components/lightboxes/MediaPlayerLightbox';
 import { SendImageConfirmation } from '../components/lightboxes/SendImageConfirmation';
@@ -24,6 +21,7 @@ import { PayoutSettingsScreen } from '../modules/dashboard/settings/payout/Payou
 import { ContactsNavBar } from '../modules/contacts/screen/ContactsNavBar';
 import { ContactsScreen } from '../modules/contacts/screen/ContactsScreen';
 import { SpecialitiesModal } from '../modules/contacts/specialities/SpecialitiesModal';
+import { lazyRow } from './lazyRow';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
@@ -34,12 +32,16 @@ function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {
 /** Every screen, light box and nav-bar view of the app, by id. */
 export const screenTable: readonly ScreenTableRow[] = [
   row('common.public.introScreen', IntroScreen),
-  row('consumer.public.authScreen', AuthScreen),
-  row('provider.public.authScreen', AuthScreen),
+  lazyRow('consumer.public.authScreen', () => import('../modules/auth/AuthScreen'), 'AuthScreen'),
+  lazyRow('provider.public.authScreen', () => import('../modules/auth/AuthScreen'), 'AuthScreen'),
   row('common.dashboard.conversationsScreen', ConversationsScreen),
   row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
   row('common.dashboard.shareapp', ShareAppScreenContainer),
-  row('common.dashboard.messageThreadScreen', MessageThreadScreen),
+  lazyRow(
+    'common.dashboard.messageThreadScreen',
+    () => import('../modules/communication/messageThread/MessageThreadScreen'),
+    'MessageThreadScreen',
+  ),
   row('common.home', HomeScreen),
   row('consumer.dashboard.makePaymentScreen', MakePaymentScreen),
   row('common.dashboard.settingsScreen', SettingsScreen),
@@ -58,7 +60,11 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', ContactsNavBar),
   row('common.dashboard.attachtags', AttachTagsScreen),
-  row('common.dashboard.video', VideoCallScreen),
+  lazyRow(
+    'common.dashboard.video',
+    () => import('../modules/communication/video/VideoCallScreen'),
+    'VideoCallScreen',
+  ),
   row('common.dashboard.choosePlan', ChoosePlanScreen),
   row('common.dashboard.specialities', SpecialitiesModal),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),

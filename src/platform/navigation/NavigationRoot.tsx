@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { UiHosts } from '../ui/UiHosts';
 import { navigationKit, type NavigationKit } from './index';
 import type { DrawerState, LightBoxState, ScreenInstance, ScreenStack } from './navigationState';
@@ -13,6 +13,21 @@ function useShownReport(kit: NavigationKit, instanceId: string, shown: boolean):
   useEffect(() => {
     if (shown) kit.screenShown(instanceId);
   }, [kit, instanceId, shown]);
+}
+
+/**
+ * Drawn in place of a screen whose view is still loading. The screen counts as shown, and its
+ * bar views are made, only once its view is there: it receives its navigator's events from then.
+ */
+function Loading({ hidden }: { hidden: boolean }): ReactElement {
+  return (
+    <View
+      testID="navigation-screen-loading"
+      style={[StyleSheet.absoluteFill, styles.loading, hidden ? styles.hidden : null]}
+    >
+      <ActivityIndicator size="large" />
+    </View>
+  );
 }
 
 function Body({
@@ -85,14 +100,15 @@ function StackView({
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}>
       {stack.screens.map((screen, index) => (
-        <StackScreen
-          key={screen.instanceId}
-          screen={screen}
-          index={index}
-          onTop={index === topIndex}
-          shown={shown && index === topIndex}
-          kit={kit}
-        />
+        <Suspense key={screen.instanceId} fallback={<Loading hidden={index !== topIndex} />}>
+          <StackScreen
+            screen={screen}
+            index={index}
+            onTop={index === topIndex}
+            shown={shown && index === topIndex}
+            kit={kit}
+          />
+        </Suspense>
       ))}
     </View>
   );
@@ -119,7 +135,9 @@ function DrawerView({ drawer, kit }: { drawer: DrawerState; kit: NavigationKit }
           drawer.open ? null : styles.hidden,
         ]}
       >
-        <Body screen={drawer.screen} kit={kit} />
+        <Suspense fallback={<Loading hidden={!drawer.open} />}>
+          <Body screen={drawer.screen} kit={kit} />
+        </Suspense>
       </View>
     </>
   );
@@ -172,7 +190,9 @@ export function NavigationRoot(): ReactElement {
         <StackView key={stack.navigatorID} stack={stack} shown={index === topModal} kit={kit} />
       ))}
       {state.lightBox && (
-        <LightBoxView key={state.lightBox.screen.instanceId} lightBox={state.lightBox} kit={kit} />
+        <Suspense key={state.lightBox.screen.instanceId} fallback={<Loading hidden={false} />}>
+          <LightBoxView lightBox={state.lightBox} kit={kit} />
+        </Suspense>
       )}
       <UiHosts />
     </View>
@@ -182,6 +202,7 @@ export function NavigationRoot(): ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
   drawer: {
