@@ -15,6 +15,12 @@ export interface Benchmark {
   teardown?(): void | Promise<void>;
 }
 
+/** A figure that is no ratio (a size, a count): measured once, printed as the lines it gives. */
+export interface Figure {
+  name: string;
+  measure(): Promise<string[]>;
+}
+
 export interface BenchmarkResult {
   name: string;
   baselineName: string;

@@ -1,19 +1,21 @@
 /**
- * Runs every benchmark in bench/ (files named *.bench.ts, each exporting `benchmarks`) and prints
- * each one's time as a ratio to its baseline. `npm run bench -- save` runs only files whose name
- * contains "save".
+ * Runs every benchmark in bench/ (files named *.bench.ts, each exporting `benchmarks`, `figures`
+ * or both) and prints each benchmark's time as a ratio to its baseline, and each figure's lines.
+ * `npm run bench -- save` runs only files whose name contains "save".
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { measure, type Benchmark } from './benchmark';
+import { measure, type Benchmark, type Figure } from './benchmark';
 
-async function benchmarksIn(file: string): Promise<Benchmark[]> {
+async function benchmarksIn(file: string): Promise<{ benchmarks: Benchmark[]; figures: Figure[] }> {
   const loaded = (await import(pathToFileURL(path.join(__dirname, file)).href)) as {
     benchmarks?: Benchmark[];
+    figures?: Figure[];
   };
-  if (!Array.isArray(loaded.benchmarks)) throw new Error(`${file} exports no benchmarks`);
-  return loaded.benchmarks;
+  if (!Array.isArray(loaded.benchmarks) && !Array.isArray(loaded.figures))
+    throw new Error(`${file} exports no benchmarks`);
+  return { benchmarks: loaded.benchmarks ?? [], figures: loaded.figures ?? [] };
 }
 
 async function main(): Promise<void> {
@@ -22,7 +24,13 @@ async function main(): Promise<void> {
     .filter((file) => file.endsWith('.bench.ts') && file.includes(filter))
     .sort();
   for (const file of files) {
-    for (const benchmark of await benchmarksIn(file)) {
+    const { benchmarks, figures } = await benchmarksIn(file);
+    for (const figure of figures) {
+      console.log(
+        `${figure.name}\n${(await figure.measure()).map((line) => `  ${line}`).join('\n')}`,
+      );
+    }
+    for (const benchmark of benchmarks) {
       const result = await measure(benchmark);
       console.log(
         `${result.name}\n  ${result.ratio.toFixed(2)} × ${result.baselineName}` +
