@@ -51,6 +51,7 @@ export const benchmarks: Benchmark[] = [
       checkSlicesWith(savedSliceShapes);
     },
     timesItself: true,
+    rounds: 21,
     baseline: () => timed(() => JSON.parse(text)),
     async subject() {
       await storage().removeItem('qx.storage.version.key');

@@ -59,6 +59,7 @@ function savesAfterNewMessages(
     name: `save after one new message: ${describeSize(size)}, ${what}`,
     baselineName: 'one JSON.stringify of the written document',
     timesItself: true,
+    rounds: 31,
     async setup() {
       state = built(size);
       const uncut = JSON.stringify(prunedDocument(state as never)).length;
