@@ -29,7 +29,7 @@ test('a lazy row loads its view when first opened, drawing a loading view until 
         arrive = resolve;
       }),
   );
-  const row = lazyRow('later', load, 'Later');
+  const row = lazyRow('later', () => load().then((loaded) => loaded.Later));
   kit.registerScreen('first', recordingScreen('first'));
   kit.registerScreen(row.id, row.view);
   await render(<NavigationRoot />);

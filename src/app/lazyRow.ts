@@ -4,16 +4,10 @@ import { asScreenView } from '../platform/navigation';
 
 /**
  * A row whose view, and what only it needs, loads when the screen is first opened rather than
- * before the first screen: `lazyRow(id, () => import('./SomeScreen'), 'SomeScreen')`. The
- * navigation root draws a loading view until the module arrives.
+ * before the first screen:
+ * `lazyRow(id, () => import('./SomeScreen').then((loaded) => loaded.SomeScreen))`. The
+ * navigation root draws a loading view until the view arrives.
  */
-export function lazyRow<Name extends string, Props>(
-  id: string,
-  load: () => Promise<Record<Name, ComponentType<Props>>>,
-  name: Name,
-): ScreenTableRow {
-  return {
-    id,
-    view: lazy(() => load().then((loaded) => ({ default: asScreenView(loaded[name]) }))),
-  };
+export function lazyRow<P>(id: string, load: () => Promise<ComponentType<P>>): ScreenTableRow {
+  return { id, view: lazy(() => load().then((view) => ({ default: asScreenView(view) }))) };
 }

@@ -5,14 +5,7 @@ import { ConversationsNavBar } from '../modules/communication/conversations/Conv
 import { IntroScreen } from '../modules/appintro/IntroScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
-import { ImageLightbox } from '../components/lightboxes/ImageLightbox';
-import { MediaPlayerLightbox } from '../components/lightboxes/MediaPlayerLightbox';
-import { SendImageConfirmation } from '../components/lightboxes/SendImageConfirmation';
-import { AttachTagsScreen } from '../modules/dashboard/tags/AttachTagsScreen';
-import { TagsScreen } from '../modules/dashboard/tags/TagsScreen';
-import { SettingsScreen } from '../modules/dashboard/settings/SettingsScreen';
 import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
-import { ShareAppScreenContainer } from '../modules/shareapp/ShareAppScreen';
 import { ChoosePlanScreen } from '../modules/communication/plans/ChoosePlanScreen';
 import { MakePaymentScreen } from '../modules/dashboard/payments/makePayment/MakePaymentScreen';
 import { MyPaymentsScreen } from '../modules/dashboard/payments/invoices/MyPaymentsScreen';
@@ -32,25 +25,45 @@ function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {
 /** Every screen, light box and nav-bar view of the app, by id. */
 export const screenTable: readonly ScreenTableRow[] = [
   row('common.public.introScreen', IntroScreen),
-  lazyRow('consumer.public.authScreen', () => import('../modules/auth/AuthScreen'), 'AuthScreen'),
-  lazyRow('provider.public.authScreen', () => import('../modules/auth/AuthScreen'), 'AuthScreen'),
+  lazyRow('consumer.public.authScreen', () =>
+    import('../modules/auth/AuthScreen').then((loaded) => loaded.AuthScreen),
+  ),
+  lazyRow('provider.public.authScreen', () =>
+    import('../modules/auth/AuthScreen').then((loaded) => loaded.AuthScreen),
+  ),
   row('common.dashboard.conversationsScreen', ConversationsScreen),
   row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
-  row('common.dashboard.shareapp', ShareAppScreenContainer),
-  lazyRow(
-    'common.dashboard.messageThreadScreen',
-    () => import('../modules/communication/messageThread/MessageThreadScreen'),
-    'MessageThreadScreen',
+  lazyRow('common.dashboard.shareapp', () =>
+    import('../modules/shareapp/ShareAppScreen').then((loaded) => loaded.ShareAppScreenContainer),
+  ),
+  lazyRow('common.dashboard.messageThreadScreen', () =>
+    import('../modules/communication/messageThread/MessageThreadScreen').then(
+      (loaded) => loaded.MessageThreadScreen,
+    ),
   ),
   row('common.home', HomeScreen),
   row('consumer.dashboard.makePaymentScreen', MakePaymentScreen),
-  row('common.dashboard.settingsScreen', SettingsScreen),
+  lazyRow('common.dashboard.settingsScreen', () =>
+    import('../modules/dashboard/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
+  ),
   row('common.dashboard.contacts', ContactsScreen),
-  row('common.dashboard.tags', TagsScreen),
+  lazyRow('common.dashboard.tags', () =>
+    import('../modules/dashboard/tags/TagsScreen').then((loaded) => loaded.TagsScreen),
+  ),
   row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
-  row('common.lightbox', ImageLightbox),
-  row('common.popupVideoPlayer', MediaPlayerLightbox),
-  row('common.lightbox.sendImageConfirmation', SendImageConfirmation),
+  lazyRow('common.lightbox', () =>
+    import('../components/lightboxes/ImageLightbox').then((loaded) => loaded.ImageLightbox),
+  ),
+  lazyRow('common.popupVideoPlayer', () =>
+    import('../components/lightboxes/MediaPlayerLightbox').then(
+      (loaded) => loaded.MediaPlayerLightbox,
+    ),
+  ),
+  lazyRow('common.lightbox.sendImageConfirmation', () =>
+    import('../components/lightboxes/SendImageConfirmation').then(
+      (loaded) => loaded.SendImageConfirmation,
+    ),
+  ),
   row('common.webview', placeholderFor('WebViewScreen')),
   row('common.dashboard.drawer', DrawerScreen),
   row('provider.dashboard.settings.payoutScreen', PayoutSettingsScreen),
@@ -59,11 +72,13 @@ export const screenTable: readonly ScreenTableRow[] = [
   row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', ContactsNavBar),
-  row('common.dashboard.attachtags', AttachTagsScreen),
-  lazyRow(
-    'common.dashboard.video',
-    () => import('../modules/communication/video/VideoCallScreen'),
-    'VideoCallScreen',
+  lazyRow('common.dashboard.attachtags', () =>
+    import('../modules/dashboard/tags/AttachTagsScreen').then((loaded) => loaded.AttachTagsScreen),
+  ),
+  lazyRow('common.dashboard.video', () =>
+    import('../modules/communication/video/VideoCallScreen').then(
+      (loaded) => loaded.VideoCallScreen,
+    ),
   ),
   row('common.dashboard.choosePlan', ChoosePlanScreen),
   row('common.dashboard.specialities', SpecialitiesModal),
