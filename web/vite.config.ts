@@ -21,5 +21,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.resolve(__dirname, '..', 'dist', process.env.EDITION ?? 'provider'),
     emptyOutDir: true,
+    // Pictures are files of their own, fetched when drawn (most never are at start), not JS.
+    assetsInlineLimit: 0,
   },
 }));
