@@ -12,7 +12,7 @@ import type { SavedDocument } from './savedDocument';
 /**
  * Reads the saved state into the store and gives the document read (empty when none): without
  * what is never saved, and with each slice that lost its shape back at its initial state. A state
- * just migrated is taken as it stands, and written once the caller has drawn its first screen.
+ * just migrated is taken as it stands, and written once the caller has gone on to its first screen.
  */
 export async function load(store: { dispatch(action: Action): unknown }): Promise<SavedDocument> {
   const migrated = heldMigratedState();

@@ -32,10 +32,9 @@ afterEach(() => jest.useRealTimers());
 /** The start: the migration, the load into the store, then what follows the first screen. */
 async function start(steps: readonly Migration[] = migrations) {
   await migrateIfNeeded(steps);
-  const dispatch = jest.fn();
-  const document = await load({ dispatch });
+  const document = await load({ dispatch: jest.fn() });
   await jest.advanceTimersByTimeAsync(0);
-  return { document, dispatched: dispatch.mock.calls };
+  return { document };
 }
 
 describe('migrateIfNeeded', () => {

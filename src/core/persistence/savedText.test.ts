@@ -29,7 +29,10 @@ const body = (length: number, seed: number) =>
  * user's unsent and failed messages among them, messages without an index or sharing one, sids
  * that read as numbers, buckets of other shapes, and fields JSON leaves out.
  */
-function irregularState(bodyLength: number): SavedDocument {
+function irregularState(
+  bodyLength: number,
+  { first = [], last = [] }: { first?: object[]; last?: object[] } = {},
+): SavedDocument {
   const sids = ['CHb', '42', 'CHa', '7', 'CHc'];
   const conversations = sids.map((sid, n) => ({
     sid,
@@ -89,7 +92,11 @@ function irregularState(bodyLength: number): SavedDocument {
       { sid: 'CHgone', uniqueName: 'x', dateUpdated: '2000-01-01T00:00:00Z' },
     ],
     contacts: {
-      localContacts: Array.from({ length: 70 }, (_, id) => ({ id, username: `user${id}` })),
+      localContacts: [
+        ...first,
+        ...Array.from({ length: 70 }, (_, id) => ({ id, username: `user${id}` })),
+        ...last,
+      ],
       query: 'a',
       searchResults: [],
     },
@@ -100,6 +107,10 @@ function irregularState(bodyLength: number): SavedDocument {
 }
 
 const hugeName = 'n'.repeat(2_100_000);
+/** Among the first contacts kept, yet named by no saved thread. */
+const stranger = { id: 500, username: 'stranger', first_name: hugeName };
+/** Named by a saved thread, so kept in every case. */
+const namedWithHugeName = { id: 501, username: 'user3', first_name: `😀${hugeName}` };
 
 describe('the written text of a save', () => {
   it.each<[string, () => SavedDocument, ReturnType<typeof fingerprint>]>([
@@ -149,12 +160,7 @@ describe('the written text of a save', () => {
     ],
     [
       'a state that fits only without the contacts no thread names',
-      () => {
-        const state = irregularState(100);
-        const contacts = state.contacts as { localContacts: object[] };
-        contacts.localContacts.unshift({ id: 500, username: 'stranger', first_name: hugeName });
-        return state;
-      },
+      () => irregularState(100, { first: [stranger] }),
       {
         length: 36561,
         sha256: 'ec8bc24d4fb6ac86a3dd616a63b8399ad8d16741b913b9b57b64c73563127175',
@@ -162,12 +168,7 @@ describe('the written text of a save', () => {
     ],
     [
       'a state that fits only without those contacts and with fewer messages',
-      () => {
-        const state = irregularState(30_000);
-        const contacts = state.contacts as { localContacts: object[] };
-        contacts.localContacts.unshift({ id: 500, username: 'stranger', first_name: hugeName });
-        return state;
-      },
+      () => irregularState(30_000, { first: [stranger] }),
       {
         length: 1947625,
         sha256: '5c469d31e71b99f8f31b94ea3a37f7d950dc4edfceabdbed45050675987b891b',
@@ -175,12 +176,7 @@ describe('the written text of a save', () => {
     ],
     [
       'a state that fits only with its longest texts cut',
-      () => {
-        const state = irregularState(100);
-        const contacts = state.contacts as { localContacts: object[] };
-        contacts.localContacts.push({ id: 501, username: 'user3', first_name: `😀${hugeName}` });
-        return state;
-      },
+      () => irregularState(100, { last: [namedWithHugeName] }),
       {
         length: 69376,
         sha256: '6179981ff6987895671695ce246867b0870a8be3d2ad0b78ec41196b6ea7c9ae',
