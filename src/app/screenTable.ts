@@ -6,11 +6,6 @@ import { IntroScreen } from '../modules/appintro/IntroScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
 import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
-import { ChoosePlanScreen } from '../modules/communication/plans/ChoosePlanScreen';
-import { MakePaymentScreen } from '../modules/dashboard/payments/makePayment/MakePaymentScreen';
-import { MyPaymentsScreen } from '../modules/dashboard/payments/invoices/MyPaymentsScreen';
-import { RequestPaymentScreen } from '../modules/dashboard/payments/invoices/RequestPaymentScreen';
-import { PayoutSettingsScreen } from '../modules/dashboard/settings/payout/PayoutSettingsScreen';
 import { ContactsNavBar } from '../modules/contacts/screen/ContactsNavBar';
 import { ContactsScreen } from '../modules/contacts/screen/ContactsScreen';
 import { SpecialitiesModal } from '../modules/contacts/specialities/SpecialitiesModal';
@@ -42,7 +37,11 @@ export const screenTable: readonly ScreenTableRow[] = [
     ),
   ),
   row('common.home', HomeScreen),
-  row('consumer.dashboard.makePaymentScreen', MakePaymentScreen),
+  lazyRow('consumer.dashboard.makePaymentScreen', () =>
+    import('../modules/dashboard/payments/makePayment/MakePaymentScreen').then(
+      (loaded) => loaded.MakePaymentScreen,
+    ),
+  ),
   lazyRow('common.dashboard.settingsScreen', () =>
     import('../modules/dashboard/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
   ),
@@ -66,9 +65,21 @@ export const screenTable: readonly ScreenTableRow[] = [
   ),
   row('common.webview', placeholderFor('WebViewScreen')),
   row('common.dashboard.drawer', DrawerScreen),
-  row('provider.dashboard.settings.payoutScreen', PayoutSettingsScreen),
-  row('provider.dashboard.payments.requestPaymentScreen', RequestPaymentScreen),
-  row('common.dashboard.payments.myPaymentsScreen', MyPaymentsScreen),
+  lazyRow('provider.dashboard.settings.payoutScreen', () =>
+    import('../modules/dashboard/settings/payout/PayoutSettingsScreen').then(
+      (loaded) => loaded.PayoutSettingsScreen,
+    ),
+  ),
+  lazyRow('provider.dashboard.payments.requestPaymentScreen', () =>
+    import('../modules/dashboard/payments/invoices/RequestPaymentScreen').then(
+      (loaded) => loaded.RequestPaymentScreen,
+    ),
+  ),
+  lazyRow('common.dashboard.payments.myPaymentsScreen', () =>
+    import('../modules/dashboard/payments/invoices/MyPaymentsScreen').then(
+      (loaded) => loaded.MyPaymentsScreen,
+    ),
+  ),
   row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', ContactsNavBar),
@@ -80,7 +91,11 @@ export const screenTable: readonly ScreenTableRow[] = [
       (loaded) => loaded.VideoCallScreen,
     ),
   ),
-  row('common.dashboard.choosePlan', ChoosePlanScreen),
+  lazyRow('common.dashboard.choosePlan', () =>
+    import('../modules/communication/plans/ChoosePlanScreen').then(
+      (loaded) => loaded.ChoosePlanScreen,
+    ),
+  ),
   row('common.dashboard.specialities', SpecialitiesModal),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
   row('common.dashboard.educationModal', placeholderFor('EducationModal')),
