@@ -7,8 +7,6 @@ import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
 import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
 import { ContactsNavBar } from '../modules/contacts/screen/ContactsNavBar';
-import { ContactsScreen } from '../modules/contacts/screen/ContactsScreen';
-import { SpecialitiesModal } from '../modules/contacts/specialities/SpecialitiesModal';
 import { lazyRow } from './lazyRow';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 
@@ -45,7 +43,9 @@ export const screenTable: readonly ScreenTableRow[] = [
   lazyRow('common.dashboard.settingsScreen', () =>
     import('../modules/dashboard/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
   ),
-  row('common.dashboard.contacts', ContactsScreen),
+  lazyRow('common.dashboard.contacts', () =>
+    import('../modules/contacts/screen/ContactsScreen').then((loaded) => loaded.ContactsScreen),
+  ),
   lazyRow('common.dashboard.tags', () =>
     import('../modules/dashboard/tags/TagsScreen').then((loaded) => loaded.TagsScreen),
   ),
@@ -96,7 +96,11 @@ export const screenTable: readonly ScreenTableRow[] = [
       (loaded) => loaded.ChoosePlanScreen,
     ),
   ),
-  row('common.dashboard.specialities', SpecialitiesModal),
+  lazyRow('common.dashboard.specialities', () =>
+    import('../modules/contacts/specialities/SpecialitiesModal').then(
+      (loaded) => loaded.SpecialitiesModal,
+    ),
+  ),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
   row('common.dashboard.educationModal', placeholderFor('EducationModal')),
   row('common.cares.careDetail', placeholderFor('CareDetailScreen')),
