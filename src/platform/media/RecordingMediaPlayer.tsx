@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MediaFacility, MediaKind, MediaPlayerProps } from './types';
+import { isWebAddress } from '../../lib/webAddress';
+import type { MediaFacility, MediaKind, MediaPlayerProps, WebPageProps } from './types';
 
 export interface PlayedMedia {
   uri: string;
@@ -10,14 +11,18 @@ export interface PlayedMedia {
 /**
  * A player with no decoder behind it: its view names the file and offers play and pause, and the
  * player keeps what was loaded and what plays, which is what a test can check. `failPlayback`
- * plays a file that cannot be decoded.
+ * plays a file that cannot be decoded. Its web view loads nothing: it names the page it shows and
+ * keeps the addresses shown.
  */
 export class RecordingMediaPlayer implements MediaFacility {
   readonly loaded: PlayedMedia[] = [];
+  readonly shownPages: string[] = [];
   private readonly playing = new Set<string>();
   private readonly failures = new Map<string, Set<(message: string) => void>>();
 
   readonly PlayerView = (props: MediaPlayerProps) => <RecordedPlayer {...props} player={this} />;
+
+  readonly WebPageView = (props: WebPageProps) => <RecordedPage {...props} player={this} />;
 
   isPlaying(uri: string): boolean {
     return this.playing.has(uri);
@@ -90,6 +95,23 @@ function RecordedPlayer({
           <Text style={styles.detail}>{playing ? 'Pause' : 'Play'}</Text>
         </Pressable>
       )}
+    </View>
+  );
+}
+
+function RecordedPage({
+  url,
+  style,
+  testID = 'web-page',
+  player,
+}: WebPageProps & { player: RecordingMediaPlayer }) {
+  const shown = isWebAddress(url);
+  useEffect(() => {
+    if (shown) player.shownPages.push(url);
+  }, [player, url, shown]);
+  return (
+    <View testID={testID} style={style}>
+      {shown ? <Text>{url}</Text> : null}
     </View>
   );
 }

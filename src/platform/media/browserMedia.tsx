@@ -1,7 +1,8 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWebAddress } from '../../lib/webAddress';
 import { useViewableUri } from '../files';
-import type { MediaFacility, MediaPlayerProps } from './index';
+import type { MediaFacility, MediaPlayerProps, WebPageProps } from './index';
 
 const errorText = (event: SyntheticEvent<HTMLMediaElement>) =>
   event.currentTarget.error?.message || 'The file cannot be played';
@@ -25,13 +26,36 @@ function BrowserPlayer({ uri, kind, autoPlay, style, testID, onError }: MediaPla
   );
 }
 
+/**
+ * The page in a frame of its own origin: like the phone's web view, it reaches nothing of the app
+ * (no storage, no script access to the page around it), whatever address it is given.
+ */
+function BrowserWebPage({ url, style, testID }: WebPageProps) {
+  return (
+    <View testID={testID} style={[styles.page, style]}>
+      {isWebAddress(url)
+        ? createElement('iframe', {
+            src: url,
+            title: url,
+            sandbox: 'allow-scripts allow-forms allow-popups',
+            referrerPolicy: 'no-referrer',
+            style: pageStyle,
+          })
+        : null}
+    </View>
+  );
+}
+
+const pageStyle = { width: '100%', height: '100%', border: 0 };
+
 const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', background: '#000' };
 const audioStyle = { width: '100%' };
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });
 
 export function createBrowserMedia(): MediaFacility {
-  return { PlayerView: BrowserPlayer };
+  return { PlayerView: BrowserPlayer, WebPageView: BrowserWebPage };
 }

@@ -1,5 +1,5 @@
 export { media } from './accessor';
-export { MediaPlayerView } from './MediaPlayerView';
+export { MediaPlayerView, WebPageView } from './MediaPlayerView';
 export { RecordingMediaPlayer } from './RecordingMediaPlayer';
 export type { PlayedMedia } from './RecordingMediaPlayer';
 export type * from './types';

@@ -15,7 +15,18 @@ export interface MediaPlayerProps {
   onError?: (message: string) => void;
 }
 
-/** The player of the media light box: a view that plays one video or audio file, with controls. */
+export interface WebPageProps {
+  /** An http or https address; the view shows nothing for any other. */
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The player of the media light box (a view that plays one video or audio file, with controls)
+ * and the web view (a view that shows one web page, apart from the app).
+ */
 export interface MediaFacility {
   readonly PlayerView: ComponentType<MediaPlayerProps>;
+  readonly WebPageView: ComponentType<WebPageProps>;
 }

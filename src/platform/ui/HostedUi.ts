@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+import { isWebAddress } from '../../lib/webAddress';
 import { handleHardwareBackPress } from '../navigation';
 import type {
   ActionSheetOptions,
@@ -31,8 +32,6 @@ export interface HostedUiOptions {
   /** Mirrors clipboard writes to the device's own clipboard. */
   writeSystemClipboard?: (text: string) => void;
 }
-
-const webAddress = /^https?:\/\/\S+$/i;
 
 /**
  * The ui facility drawn by our own hosts (UiHosts), so alerts, toasts and sheets work the same
@@ -145,7 +144,7 @@ export class HostedUi implements Ui {
   }
 
   async openURL(url: string): Promise<void> {
-    if (!webAddress.test(url)) throw new Error('Only http and https addresses can be opened');
+    if (!isWebAddress(url)) throw new Error('Only http and https addresses can be opened');
     this.openedUrls.push(url);
     this.options.openExternal?.(url);
   }
