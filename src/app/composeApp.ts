@@ -1,4 +1,5 @@
 import { setUser } from '../core/analytics/analytics';
+import { clearCachedFiles } from '../core/files/clearCachedFiles';
 import { uploadToS3 } from '../core/files/uploadToS3';
 import { ignoreEventsOf } from '../core/analytics/ignoredEvents';
 import { wireRestClient, type RestClientCollaborators } from '../core/api/accessTokenProvider';
@@ -11,7 +12,11 @@ import { getStore } from '../core/store/getStore';
 import { waitForBackgroundJob } from '../core/tasks/backgroundJobs';
 import type { HeadlessTaskWork } from '../core/tasks/headlessTasks';
 import { userAccessTokens } from '../modules/auth/user/accessTokenStore';
-import { expireSession } from '../modules/auth/user/sessionExpiry';
+import {
+  expireSession,
+  wirePreviousUserData,
+  type PreviousUserData,
+} from '../modules/auth/user/sessionExpiry';
 import { UserService } from '../modules/auth/user/UserService';
 import { startChatConnection } from '../modules/communication/chat/chatConnectionActions';
 import { fetchConversationTask } from '../modules/communication/messages/fetchConversationTask';
@@ -26,6 +31,8 @@ import { consultationWork } from '../modules/communication/plans/consultations';
 import { fetchContactById, fetchContactFromTwilio } from '../modules/contacts/contactOperations';
 import { fetchTags } from '../modules/dashboard/tags/tagActions';
 import { wireConsultations } from '../modules/contacts/consultationWiring';
+import { setupDatabase } from '../modules/findCare/careDatabase';
+import { clearCareConversations } from '../modules/findCare/clearCareConversations';
 import { createAppStore, noticeActions } from './createAppStore';
 import { screenTable } from './screenTable';
 
@@ -66,6 +73,13 @@ export const messagingWork: MessagingWork = {
   fetchTags,
 };
 
+/** What a user leaves on the phone beside the store: care consultations and cached files. */
+const previousUserData: PreviousUserData = {
+  clear: async () => {
+    await Promise.all([clearCareConversations(), clearCachedFiles()]);
+  },
+};
+
 const headlessTaskWork: HeadlessTaskWork = {
   BackgroundTask: waitForBackgroundJob,
   DeclineCallTask: declineCallTask,
@@ -84,10 +98,12 @@ export function composeApp(): AppParts {
   wirePushHandling(pushHandlingWork);
   wireMessaging(messagingWork);
   wireConsultations(consultationWork);
+  wirePreviousUserData(previousUserData);
   return {
     createStore: createAppStore,
     headlessTaskWork,
     screens: screenTable,
+    setupDatabase,
     refreshSignedInUser: () => UserService.getUserEssentialAuthData(),
   };
 }

@@ -11,6 +11,8 @@ export interface AppParts {
   createStore(): Promise<AppStore>;
   headlessTaskWork: HeadlessTaskWork;
   screens: readonly ScreenTableRow[];
+  /** Opens the local database of care services. */
+  setupDatabase(): void;
   /** Refreshes the signed-in user from the server; its failure changes nothing. */
   refreshSignedInUser(): Promise<unknown>;
 }
@@ -23,6 +25,7 @@ export function prepareApp(parts: AppParts): Promise<AppStore> {
   // Registered before the store exists: the phone may start a task while migrations still run.
   registerHeadlessTasks(parts.headlessTaskWork);
   return storeReady.then((store) => {
+    parts.setupDatabase();
     registerScreens(store, Provider, parts.screens);
     return store;
   });

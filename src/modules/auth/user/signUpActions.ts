@@ -13,7 +13,7 @@ import {
   submitAuthData,
   submitCode,
 } from './actions';
-import { rearmSessionExpiry } from './sessionExpiry';
+import { forgetPreviousUser, rearmSessionExpiry } from './sessionExpiry';
 import type { CodeStepFields, PhoneStepFields } from './types';
 
 /** The phone step: asks the server to send a verification code. */
@@ -37,6 +37,7 @@ export const submitVerificationCode =
     try {
       const answer = await UserService.makeAuthRequest(fields);
       if (!isAccessToken(answer)) throw new ApiError(GENERIC_MESSAGE);
+      forgetPreviousUser();
       dispatch(finishAuthSuccessfully({ accessToken: answer }));
       rearmSessionExpiry();
     } catch (error) {
