@@ -51,6 +51,7 @@ export const glyphTable = {
   'volume-high': { family: 'MaterialCommunityIcons', code: 0xf057e },
   'volume-off': { family: 'MaterialCommunityIcons', code: 0xf0581 },
   wallet: { family: 'MaterialCommunityIcons', code: 0xf0584 },
+  language: { family: 'MaterialIcons', code: 0xe894 },
   'move-to-inbox': { family: 'MaterialIcons', code: 0xe168 },
   person: { family: 'MaterialIcons', code: 0xe7fd },
   settings: { family: 'MaterialIcons', code: 0xe8b8 },
@@ -65,6 +66,7 @@ export const glyphTable = {
   'md-create': { family: 'Ionicons', code: 0xeb93 },
   'md-menu': { family: 'Ionicons', code: 0xed52 },
   'md-mic-off': { family: 'Ionicons', code: 0xed59 },
+  'md-search': { family: 'Ionicons', code: 0xee60 },
   'md-send': { family: 'Ionicons', code: 0xee66 },
   'md-videocam': { family: 'Ionicons', code: 0xef0e },
 } as const satisfies Record<string, { family: IconFamily; code: number }>;
