@@ -63,7 +63,9 @@ export const screenTable: readonly ScreenTableRow[] = [
       (loaded) => loaded.SendImageConfirmation,
     ),
   ),
-  row('common.webview', placeholderFor('WebViewScreen')),
+  lazyRow('common.webview', () =>
+    import('../components/WebViewScreen').then((loaded) => loaded.WebViewScreen),
+  ),
   row('common.dashboard.drawer', DrawerScreen),
   lazyRow('provider.dashboard.settings.payoutScreen', () =>
     import('../modules/dashboard/settings/payout/PayoutSettingsScreen').then(
@@ -103,8 +105,18 @@ export const screenTable: readonly ScreenTableRow[] = [
   ),
   row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
   row('common.dashboard.educationModal', placeholderFor('EducationModal')),
-  row('common.cares.careDetail', placeholderFor('CareDetailScreen')),
-  row('common.cares.specialityDetails', placeholderFor('SpecialityDetailsScreen')),
-  row('common.dashboard.postList', placeholderFor('PostListScreen')),
-  row('common.dashboard.postView', placeholderFor('PostViewScreen')),
+  lazyRow('common.cares.careDetail', () =>
+    import('../modules/findCare/care/CareDetailScreen').then((loaded) => loaded.CareDetailScreen),
+  ),
+  lazyRow('common.cares.specialityDetails', () =>
+    import('../modules/findCare/specialityDetails/SpecialityDetailsScreen').then(
+      (loaded) => loaded.SpecialityDetailsScreen,
+    ),
+  ),
+  lazyRow('common.dashboard.postList', () =>
+    import('../modules/findCare/posts/PostListScreen').then((loaded) => loaded.PostListScreen),
+  ),
+  lazyRow('common.dashboard.postView', () =>
+    import('../modules/findCare/posts/PostViewScreen').then((loaded) => loaded.PostViewScreen),
+  ),
 ];

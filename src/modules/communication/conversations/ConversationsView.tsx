@@ -8,6 +8,7 @@ import { ui } from '../../../platform/ui';
 import type { Session } from '../../auth/session/types';
 import type { User } from '../../auth/user/types';
 import type { ChatState } from '../chat/reducer';
+import { ConversationsBanner } from '../../findCare/ConversationsBanner';
 import { ConversationListItem } from './ConversationListItem';
 import { ConversationsEmptyView } from './ConversationsEmptyView';
 import { ConversationsLoadMoreFooter } from './ConversationsLoadMoreFooter';
@@ -126,7 +127,12 @@ export function ConversationsView({
       maxToRenderPerBatch={1}
       windowSize={WINDOW_SCREENS}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-      ListHeaderComponent={hasConversations ? <Text style={styles.header}>Messages</Text> : null}
+      ListHeaderComponent={
+        <>
+          <ConversationsBanner />
+          {hasConversations ? <Text style={styles.header}>Messages</Text> : null}
+        </>
+      }
       ListEmptyComponent={
         <ConversationsEmptyView
           isConnected={isConnected}
