@@ -5,8 +5,14 @@ export const e2eEnv = {
   consumerPort: Number(process.env.E2E_CONSUMER_PORT ?? 8182),
 };
 
+/** The consumer edition built with SHOW_BLOG, on an origin of its own (next to the consumer's). */
+export const blogConsumerPort = Number(
+  process.env.E2E_BLOG_CONSUMER_PORT ?? e2eEnv.consumerPort + 1,
+);
+
 export const sandboxUrl = `http://localhost:${e2eEnv.sandboxPort}`;
 export const editionUrl = {
   provider: `http://localhost:${e2eEnv.providerPort}`,
   consumer: `http://localhost:${e2eEnv.consumerPort}`,
+  blogConsumer: `http://localhost:${blogConsumerPort}`,
 };

@@ -3,16 +3,15 @@ import type { Server } from 'node:http';
 import { startSandbox } from '../sandbox/server';
 import { execFileSync } from 'node:child_process';
 import { serveStatic } from '../web/staticServer';
-import { e2eEnv, editionUrl, sandboxUrl } from './env';
+import { blogConsumerPort, e2eEnv, editionUrl, sandboxUrl } from './env';
 
 type Closer = () => Promise<void>;
 
 const clientId = 'e2e-client';
 const clientSecret = 'e2e-secret';
 
-export default async function globalSetup(): Promise<void> {
-  const outRoot = path.join(__dirname, '..', 'dist-e2e');
-  // Vite runs in a process of its own: it is an ES module, the test runner's loader is not.
+/** Builds editions into outRoot; Vite runs in a process of its own (it is an ES module). */
+function buildEditions(outRoot: string, extraEnv: NodeJS.ProcessEnv = {}): void {
   execFileSync('npx', ['tsx', path.join(__dirname, '..', 'web', 'build.ts')], {
     env: {
       ...process.env,
@@ -22,20 +21,29 @@ export default async function globalSetup(): Promise<void> {
       API_URL: sandboxUrl,
       API_CLIENT_ID: clientId,
       API_CLIENT_SECRET: clientSecret,
+      ...extraEnv,
     },
     stdio: 'inherit',
   });
+}
+
+export default async function globalSetup(): Promise<void> {
+  const outRoot = path.join(__dirname, '..', 'dist-e2e');
+  buildEditions(outRoot);
+  const blogRoot = path.join(outRoot, 'blog');
+  buildEditions(blogRoot, { EDITIONS: 'consumer', SHOW_BLOG: 'true' });
   const sandbox = await startSandbox({
     port: e2eEnv.sandboxPort,
     clientId,
     clientSecret,
     testRoutes: true,
     allowedOrigins: Object.values(editionUrl),
-    editionOrigins: editionUrl,
+    editionOrigins: { provider: editionUrl.provider, consumer: editionUrl.consumer },
   });
   const servers: Server[] = [
     await serveStatic(path.join(outRoot, 'provider'), e2eEnv.providerPort),
     await serveStatic(path.join(outRoot, 'consumer'), e2eEnv.consumerPort),
+    await serveStatic(path.join(blogRoot, 'consumer'), blogConsumerPort),
   ];
   const closers: Closer[] = [
     () => sandbox.close(),

@@ -34,16 +34,31 @@ export async function buildEdition(
   });
 }
 
-export async function buildAll(settings: WebBuildSettings, outRoot: string): Promise<void> {
-  for (const edition of editions) {
+export async function buildAll(
+  settings: WebBuildSettings,
+  outRoot: string,
+  chosen: readonly Edition[] = editions,
+): Promise<void> {
+  for (const edition of chosen) {
     await buildEdition(edition, settings, path.join(outRoot, edition));
   }
 }
 
+/** The editions named in EDITIONS ("consumer", "provider,consumer"); both when it is not set. */
+function editionsFromEnv(value: string | undefined): Edition[] {
+  if (!value) return editions;
+  const named = value.split(',').map((name) => name.trim());
+  const unknown = named.filter((name) => !editions.includes(name as Edition));
+  if (unknown.length > 0) throw new Error(`Unknown edition: ${unknown.join(', ')}`);
+  return named as Edition[];
+}
+
 if (require.main === module) {
   const outRoot = process.env.OUT_ROOT ?? path.join(__dirname, '..', 'dist');
-  buildAll(buildSettingsFromEnv(), outRoot).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  Promise.resolve()
+    .then(() => buildAll(buildSettingsFromEnv(), outRoot, editionsFromEnv(process.env.EDITIONS)))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

@@ -1,6 +1,7 @@
+import { PLACEHOLDER_IMAGES_PATH } from '../sandbox/images/placeholderImages';
 import { objectStoreSettings } from '../sandbox/objectStore/objectStoreSettings';
 import { SITE_PREFIX } from '../sandbox/routes/sitePages';
-import type { AppConfig } from '../src/platform/config';
+import { isFlagSet, type AppConfig } from '../src/platform/config';
 
 export type Edition = 'provider' | 'consumer';
 
@@ -10,6 +11,8 @@ export interface WebBuildSettings {
   clientSecret: string;
   /** Host and port of the object store's signed addresses. */
   objectStoreHost: string;
+  /** The conversations screen shows the information posts in place of the care strip. */
+  showBlog: boolean;
 }
 
 /** The name an edition shows its users. */
@@ -39,6 +42,9 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     // The product's web site (terms, privacy), which the sandbox serves beside its API.
     WEB_HOST: `${settings.apiUrl}${SITE_PREFIX}`,
     OBJECT_STORE_HOST: settings.objectStoreHost,
+    // The sandbox's placeholder-image service gives posts without a picture theirs.
+    POST_PLACEHOLDER_IMAGE_URL: `${settings.apiUrl}${PLACEHOLDER_IMAGES_PATH}`,
+    SHOW_BLOG: settings.showBlog ? 'true' : '',
   };
 }
 
@@ -56,5 +62,6 @@ export function buildSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): WebB
     objectStoreHost: env.OBJECT_STORE_HOST ?? sandboxObjectStoreHost(apiUrl, env),
     clientId: env.API_CLIENT_ID ?? 'vemba-app',
     clientSecret: env.API_CLIENT_SECRET ?? 'local-sandbox-secret',
+    showBlog: isFlagSet(env.SHOW_BLOG ?? ''),
   };
 }

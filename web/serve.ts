@@ -9,6 +9,7 @@ const ports = {
   provider: Number(process.env.PROVIDER_PORT ?? 8081),
   consumer: Number(process.env.CONSUMER_PORT ?? 8082),
 };
+const blogPort = process.env.BLOG_PORT ? Number(process.env.BLOG_PORT) : undefined;
 const origins = {
   provider: `http://localhost:${ports.provider}`,
   consumer: `http://localhost:${ports.consumer}`,
@@ -20,18 +21,28 @@ async function main(): Promise<void> {
     API_URL: process.env.API_URL ?? `http://localhost:${sandboxPort}`,
   });
   const outRoot = path.join(__dirname, '..', 'dist');
+  const blogRoot = path.join(outRoot, 'blog');
   console.log('Building the provider and consumer editions…');
   await buildAll(settings, outRoot);
+  // A consumer edition with the information posts, on an origin of its own, when asked for.
+  if (blogPort) await buildAll({ ...settings, showBlog: true }, blogRoot, ['consumer']);
   await startSandbox({
     port: sandboxPort,
     clientId: settings.clientId,
     clientSecret: settings.clientSecret,
-    allowedOrigins: Object.values(origins),
+    allowedOrigins: [
+      ...Object.values(origins),
+      ...(blogPort ? [`http://localhost:${blogPort}`] : []),
+    ],
     editionOrigins: origins,
   });
   for (const [edition, port] of Object.entries(ports)) {
     await serveStatic(path.join(outRoot, edition), port);
     console.log(`${edition} edition: http://localhost:${port}`);
+  }
+  if (blogPort) {
+    await serveStatic(path.join(blogRoot, 'consumer'), blogPort);
+    console.log(`consumer edition with posts: http://localhost:${blogPort}`);
   }
   console.log(`sandbox: http://localhost:${sandboxPort} (verification codes are printed here)`);
 }
