@@ -120,11 +120,13 @@ describe('the "Find Care" strip', () => {
       title: 'General Practice',
       passProps: { careId: idOf(12) },
     });
-    expect(await opened('SearchId')).toMatchObject({
+    await fireEvent.press(screen.getByTestId('care-tile-SearchId'));
+    expect(fixture.openScreens().at(-1)).toMatchObject({
       id: 'common.dashboard.contacts',
       title: 'Contacts',
     });
     expect(fixture.app.store.getState().contacts.isActivatingSearch).toBe(true);
+    expect(await screen.findByTestId('ContactsSearchInput')).toBeOnTheScreen();
   });
 
   it('ignores a tap on a tile of another type', async () => {

@@ -81,7 +81,7 @@ describe('a category and its posts', () => {
     const pictures = within(list)
       .getAllByTestId('post-picture')
       .map((picture) => (picture.props.source as { uri: string }).uri);
-    expect(pictures[0]).toBe(`${fixture.sandbox.url}/placeholder/300/200/health/3`);
+    expect(pictures[0]).toBe(`${fixture.sandbox.url}/placeholder/300/200/health/3.png`);
     expect(pictures[2]).toMatch(
       new RegExp(`^${fixture.sandbox.url}/placeholder/100/50/tech/\\d+$`),
     );
