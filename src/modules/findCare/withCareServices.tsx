@@ -23,7 +23,7 @@ export function withCareServices<P extends CareServicesProps>(
   View: ComponentType<P>,
 ): ComponentType<Omit<P, keyof CareServicesProps> & DatabaseProps> {
   function WithCareServices(props: Omit<P, keyof CareServicesProps> & DatabaseProps) {
-    const { database } = props;
+    const { database, batchCreateOrUpdateModels } = props;
     const dispatch = useDispatch<AppDispatch>();
     const [rows, setRows] = useState<CareRow[]>([]);
     const actions = useMemo(
@@ -34,11 +34,10 @@ export function withCareServices<P extends CareServicesProps>(
       [dispatch],
     );
 
-    // Once per showing of the view; the stored rows are drawn meanwhile.
-    const propsOnMount = useState(props)[0];
+    // Once per showing of the view (the writer stays the same); the stored rows are drawn meanwhile.
     useEffect(() => {
-      actions.fetchCares(propsOnMount);
-    }, [actions, propsOnMount]);
+      actions.fetchCares({ batchCreateOrUpdateModels });
+    }, [actions, batchCreateOrUpdateModels]);
 
     useEffect(() => database.table(careServicesTable).observeAll().subscribe(setRows), [database]);
 
