@@ -7,8 +7,8 @@ import { HomeScreen } from '../modules/home/HomeScreen';
 import { ConversationsScreen } from '../modules/communication/conversations/ConversationsScreen';
 import { DrawerScreen } from '../modules/dashboard/sideMenu/DrawerScreen';
 import { ContactsNavBar } from '../modules/contacts/screen/ContactsNavBar';
+import { MessageThreadNavBar } from '../modules/communication/messageThread/MessageThreadNavBar';
 import { lazyRow } from './lazyRow';
-import { placeholderFor } from './placeholders/PlaceholderScreen';
 
 /** A row of the table; the view's own property type is checked where the view is written. */
 function row<P>(id: string, view: ComponentType<P>): ScreenTableRow {
@@ -25,7 +25,11 @@ export const screenTable: readonly ScreenTableRow[] = [
     import('../modules/auth/AuthScreen').then((loaded) => loaded.AuthScreen),
   ),
   row('common.dashboard.conversationsScreen', ConversationsScreen),
-  row('common.dashboard.contactInfo', placeholderFor('ContactInfoScreen')),
+  lazyRow('common.dashboard.contactInfo', () =>
+    import('../modules/contacts/profile/ContactInfoScreen').then(
+      (loaded) => loaded.ContactInfoScreen,
+    ),
+  ),
   lazyRow('common.dashboard.shareapp', () =>
     import('../modules/shareapp/ShareAppScreen').then((loaded) => loaded.ShareAppScreenContainer),
   ),
@@ -49,7 +53,11 @@ export const screenTable: readonly ScreenTableRow[] = [
   lazyRow('common.dashboard.tags', () =>
     import('../modules/dashboard/tags/TagsScreen').then((loaded) => loaded.TagsScreen),
   ),
-  row('common.dashboard.messageThreadInfo', placeholderFor('MessageThreadInfo')),
+  lazyRow('common.dashboard.messageThreadInfo', () =>
+    import('../modules/communication/messageThread/MessageThreadInfo').then(
+      (loaded) => loaded.MessageThreadInfo,
+    ),
+  ),
   lazyRow('common.lightbox', () =>
     import('../components/lightboxes/ImageLightbox').then((loaded) => loaded.ImageLightbox),
   ),
@@ -82,7 +90,7 @@ export const screenTable: readonly ScreenTableRow[] = [
       (loaded) => loaded.MyPaymentsScreen,
     ),
   ),
-  row('common.navbar.messageThread', placeholderFor('MessageThreadNavBar')),
+  row('common.navbar.messageThread', MessageThreadNavBar),
   row('common.navbar.conversations', ConversationsNavBar),
   row('common.navbar.contacts', ContactsNavBar),
   lazyRow('common.dashboard.attachtags', () =>
@@ -103,8 +111,14 @@ export const screenTable: readonly ScreenTableRow[] = [
       (loaded) => loaded.SpecialitiesModal,
     ),
   ),
-  row('common.dashboard.practiceModal', placeholderFor('PracticeModal')),
-  row('common.dashboard.educationModal', placeholderFor('EducationModal')),
+  lazyRow('common.dashboard.practiceModal', () =>
+    import('../modules/contacts/credentials/PracticeModal').then((loaded) => loaded.PracticeModal),
+  ),
+  lazyRow('common.dashboard.educationModal', () =>
+    import('../modules/contacts/credentials/EducationModal').then(
+      (loaded) => loaded.EducationModal,
+    ),
+  ),
   lazyRow('common.cares.careDetail', () =>
     import('../modules/findCare/care/CareDetailScreen').then((loaded) => loaded.CareDetailScreen),
   ),

@@ -227,7 +227,7 @@ describe('message threads', () => {
       ...thread('CH2'),
     });
     expect(opened?.navigatorStyle.navBarCustomView).toBe('common.navbar.messageThread');
-    expect(screen.getByTestId('placeholder-MessageThreadNavBar')).toBeTruthy();
+    expect(screen.getByTestId('ChatFriendlyName').props.children).toBe('Ann');
   });
 
   test('opening a thread already on the stack goes back to it', async () => {

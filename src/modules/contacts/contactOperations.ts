@@ -1,8 +1,7 @@
 import { LayoutAnimation } from 'react-native';
 import type { Fields } from '../../core/api/apiClient';
 import { logEvent } from '../../core/analytics/analytics';
-import { showImagePicker } from '../../core/files/pickers';
-import { uploadToS3 } from '../../core/files/uploadToS3';
+import { pickAvatar, uploadAvatar } from '../../core/files/avatarUpload';
 import { checkAndRequestPermissions } from '../../core/permissions/permissions';
 import type { AppThunk } from '../../core/store/types';
 import { ui } from '../../platform/ui';
@@ -179,21 +178,9 @@ export const uploadContactAvatar =
   async (dispatch, getState) => {
     let thumbnail: string;
     try {
-      const picked = await showImagePicker('all', { title: 'Pick an image from' });
+      const picked = await pickAvatar();
       if (!picked) return;
-      thumbnail = await uploadToS3(
-        {
-          name: `${contact.username}_${picked.name}`,
-          folder: 'avatars',
-          type: picked.type,
-          path: picked.uri,
-        },
-        dispatch,
-        getState,
-      );
-      if (!thumbnail) {
-        throw new Error('Unable to upload your avatar. Please check your connection and try again');
-      }
+      thumbnail = await uploadAvatar(picked, contact.username, dispatch, getState);
     } catch (error) {
       toastFailure(error);
       return;

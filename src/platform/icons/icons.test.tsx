@@ -31,7 +31,7 @@ describe('the glyph table', () => {
 
   it('gives each font the code points of its glyphs', () => {
     const codes = Object.fromEntries(iconFonts.map((font) => [font.family, font.codes.length]));
-    expect(codes).toEqual({ Ionicons: 12, MaterialCommunityIcons: 46, MaterialIcons: 6 });
+    expect(codes).toEqual({ Ionicons: 12, MaterialCommunityIcons: 58, MaterialIcons: 6 });
   });
 });
 

@@ -1,6 +1,6 @@
 // The asynchronous actions of the user record, as screens receive them through `withUser`.
 export { signup, submitVerificationCode, submitUserAcceptedTerms } from './signUpActions';
-export { updateUser } from './profileActions';
+export { updateUser, uploadUserAvatar } from './profileActions';
 export { expireSession, purgeLocalStore } from './sessionExpiry';
 export {
   fetchTwilioAccessToken,

@@ -10,6 +10,7 @@ import {
   submitUserAcceptedTerms,
   submitVerificationCode,
   updateUser,
+  uploadUserAvatar,
 } from './userActions';
 
 /** The token helpers of the user module are plain functions, not actions: they are not bound. */
@@ -19,6 +20,7 @@ const userActions = {
   submitVerificationCode,
   submitUserAcceptedTerms,
   updateUser,
+  uploadUserAvatar,
   expireSession,
   purgeLocalStore,
   shareProfileToConsumers,
