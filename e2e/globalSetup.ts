@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { startSandbox } from '../sandbox/server';
 import { execFileSync } from 'node:child_process';
 import { serveStatic } from '../web/staticServer';
-import { blogConsumerPort, e2eEnv, editionUrl, sandboxUrl } from './env';
+import { blogConsumerPort, e2eEnv, editionUrl, sandboxUrl, supportPort } from './env';
 
 type Closer = () => Promise<void>;
 
@@ -44,6 +44,7 @@ export default async function globalSetup(): Promise<void> {
     await serveStatic(path.join(outRoot, 'provider'), e2eEnv.providerPort),
     await serveStatic(path.join(outRoot, 'consumer'), e2eEnv.consumerPort),
     await serveStatic(path.join(blogRoot, 'consumer'), blogConsumerPort),
+    await serveStatic(path.join(outRoot, 'support'), supportPort),
   ];
   const closers: Closer[] = [
     () => sandbox.close(),

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { SUPPORT_WELCOME } from '../sandbox/routes/conversations';
+import { SUPPORT_WELCOME } from '../sandbox/data/supportConversation';
 import { launchBrowser, openEdition } from './browser';
 import {
   agreeAndStart,

@@ -39,7 +39,10 @@ export interface SandboxOptions
   allowAnyLocalOrigin?: boolean;
   /** Where the sandbox's console lines go (verification codes among them). */
   log?: (line: string) => void;
-  /** Leaves the seeded conversation without its first message, for tests that count from 0. */
+  /**
+   * Leaves the seeded conversation without its first message, and the seeded people without
+   * their conversations with support, for tests that count from 0.
+   */
   emptySeededConversation?: boolean;
 }
 
@@ -93,7 +96,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const context = createContext(
     settings,
     options.log ?? ((line) => console.log(`[sandbox] ${line}`)),
-    { firstMessage: !options.emptySeededConversation },
+    {
+      firstMessage: !options.emptySeededConversation,
+      supportConversations: !options.emptySeededConversation,
+    },
   );
   const allowed = options.allowedOrigins ?? defaults.allowedOrigins;
   const allowAnyLocal = options.allowAnyLocalOrigin ?? process.env.NODE_ENV !== 'production';

@@ -3,12 +3,12 @@ import { build, type Plugin } from 'vite';
 import {
   buildSettingsFromEnv,
   editionConfig,
-  editionDisplayName,
+  editionTabTitle,
   type Edition,
   type WebBuildSettings,
 } from './editions';
 
-export const editions: Edition[] = ['provider', 'consumer'];
+export const editions: Edition[] = ['provider', 'consumer', 'support'];
 
 /** The browser tab bears the edition's display name. */
 function tabTitle(title: string): Plugin {
@@ -28,7 +28,7 @@ export async function buildEdition(
     configFile: path.join(__dirname, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    plugins: [tabTitle(editionDisplayName(edition))],
+    plugins: [tabTitle(editionTabTitle(edition))],
     define: { __APP_CONFIG__: JSON.stringify(editionConfig(edition, settings)) },
     build: { outDir, emptyOutDir: true },
   });
@@ -44,7 +44,7 @@ export async function buildAll(
   }
 }
 
-/** The editions named in EDITIONS ("consumer", "provider,consumer"); both when it is not set. */
+/** The builds named in EDITIONS ("consumer", "provider,consumer"); all of them when it is not set. */
 function editionsFromEnv(value: string | undefined): Edition[] {
   if (!value) return editions;
   const named = value.split(',').map((name) => name.trim());

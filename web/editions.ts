@@ -3,7 +3,8 @@ import { objectStoreSettings } from '../sandbox/objectStore/objectStoreSettings'
 import { SITE_PREFIX } from '../sandbox/routes/sitePages';
 import { isFlagSet, type AppConfig } from '../src/platform/config';
 
-export type Edition = 'provider' | 'consumer';
+/** A browser build: one of the two editions, or the support staff's build of the provider one. */
+export type Edition = 'provider' | 'consumer' | 'support';
 
 export interface WebBuildSettings {
   apiUrl: string;
@@ -17,7 +18,12 @@ export interface WebBuildSettings {
 
 /** The name an edition shows its users. */
 export function editionDisplayName(edition: Edition): string {
-  return edition === 'provider' ? 'Vemba' : 'Lumeva';
+  return edition === 'consumer' ? 'Lumeva' : 'Vemba';
+}
+
+/** The browser tab's title, which tells the support build apart. */
+export function editionTabTitle(edition: Edition): string {
+  return edition === 'support' ? 'Vemba Support' : editionDisplayName(edition);
 }
 
 /** The browser build's configuration for one edition; secrets come from the environment. */
@@ -28,8 +34,9 @@ export function editionConfig(edition: Edition, settings: WebBuildSettings): Par
     API_CLIENT_SECRET: settings.clientSecret,
     CMS_URL: `${settings.apiUrl}/cms`,
     MIXPANEL_TOKEN: '',
-    APP_NAME: 'Vemba',
-    APP_MODULE_NAME: edition,
+    // The support build is the provider edition that support staff sign in to.
+    APP_NAME: edition === 'support' ? 'VE-RADIDAV' : 'Vemba',
+    APP_MODULE_NAME: edition === 'consumer' ? 'consumer' : 'provider',
     APP_DISPLAY_NAME: editionDisplayName(edition),
     CONSUMER_APP_DISPLAY_NAME: 'Lumeva',
     PROVIDER_APP_DISPLAY_NAME: 'Vemba',

@@ -5,14 +5,18 @@ import { buildSettingsFromEnv } from './editions';
 import { serveStatic } from './staticServer';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
+const consumerPort = Number(process.env.CONSUMER_PORT ?? 8082);
 const ports = {
   provider: Number(process.env.PROVIDER_PORT ?? 8081),
-  consumer: Number(process.env.CONSUMER_PORT ?? 8082),
+  consumer: consumerPort,
+  // The port after the consumer's next one, as in the browser tests.
+  support: Number(process.env.SUPPORT_PORT ?? consumerPort + 2),
 };
 const blogPort = process.env.BLOG_PORT ? Number(process.env.BLOG_PORT) : undefined;
 const origins = {
   provider: `http://localhost:${ports.provider}`,
   consumer: `http://localhost:${ports.consumer}`,
+  support: `http://localhost:${ports.support}`,
 };
 
 async function main(): Promise<void> {
@@ -22,7 +26,7 @@ async function main(): Promise<void> {
   });
   const outRoot = path.join(__dirname, '..', 'dist');
   const blogRoot = path.join(outRoot, 'blog');
-  console.log('Building the provider and consumer editions…');
+  console.log('Building the provider and consumer editions and the support build…');
   await buildAll(settings, outRoot);
   // A consumer edition with the information posts, on an origin of its own, when asked for.
   if (blogPort) await buildAll({ ...settings, showBlog: true }, blogRoot, ['consumer']);
@@ -38,7 +42,9 @@ async function main(): Promise<void> {
   });
   for (const [edition, port] of Object.entries(ports)) {
     await serveStatic(path.join(outRoot, edition), port);
-    console.log(`${edition} edition: http://localhost:${port}`);
+    console.log(
+      `${edition === 'support' ? 'support build' : `${edition} edition`}: http://localhost:${port}`,
+    );
   }
   if (blogPort) {
     await serveStatic(path.join(blogRoot, 'consumer'), blogPort);

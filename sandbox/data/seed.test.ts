@@ -24,7 +24,7 @@ interface Profile {
 }
 
 describe('the seeded providers', () => {
-  it.each([SEEDED_DOCTOR_ID, 3, 4, SEEDED_CLINIC_ID, 8, 9])(
+  it.each([SEEDED_DOCTOR_ID, 3, 4, SEEDED_CLINIC_ID, 8, 9, 11])(
     'carry a full profile: %s',
     async (id) => {
       const profile = (await callSandbox(sandbox, `/users/${id}`, { token })).body

@@ -1,6 +1,7 @@
 import type { ChatService } from '../chat';
 import type { DirectorySeed } from './directory';
 import { colorFor, serverDateTime, type Person, type Practice, type Speciality } from './people';
+import { ensureSupportConversation } from './supportConversation';
 
 // Known phone numbers, so that tests and newcomers can sign in as the seeded people.
 export const SUPPORT_USER_ID = 1;
@@ -12,6 +13,10 @@ export const SEEDED_PATIENT_PHONE = '+254722000005';
 
 export const SEEDED_CLINIC_ID = 7;
 export const SEEDED_CLINIC_PHONE = '+254733000007';
+
+/** A doctor whom only support's edits in the browser tests change. */
+export const SEEDED_EDITED_DOCTOR_ID = 11;
+export const SEEDED_EDITED_DOCTOR_PHONE = '+254711000011';
 
 /** A patient whose conversations with a doctor and with the clinic wait for a paid consultation. */
 export const SEEDED_CONSULTING_PATIENT_ID = 10;
@@ -188,7 +193,7 @@ function doctor({
 
 /**
  * A fresh copy of the seeded people: support, three doctors, two patients, a clinic with two
- * doctors of its own, and a patient whose consultations are still to be paid.
+ * doctors of its own, a patient whose consultations are still to be paid, and one more doctor.
  */
 export function seedPeople(): Person[] {
   return [
@@ -300,6 +305,18 @@ export function seedPeople(): Person[] {
       dob: '1993-01-01T08:00:00.000Z',
       has_consumer_app: true,
     }),
+    doctor({
+      id: SEEDED_EDITED_DOCTOR_ID,
+      username: 'dr_akinyi',
+      fullName: 'Esther Akinyi',
+      phone: SEEDED_EDITED_DOCTOR_PHONE,
+      gender: 'female',
+      specialities: ['Ophthalmology'],
+      fee: 1700,
+      clinics: ['Kenyatta National Hospital'],
+      schools: ['Egerton University'],
+      licence: 'A14052',
+    }),
   ];
 }
 
@@ -311,6 +328,11 @@ export const SEEDED_FIRST_MESSAGE =
 export interface ConversationSeedOptions {
   /** Writes the seeded conversation's first message; true unless set. */
   firstMessage?: boolean;
+  /**
+   * Gives every seeded person the conversation with support that a real server made when they
+   * signed up; true unless set.
+   */
+  supportConversations?: boolean;
 }
 
 /** The consultations that wait for the patient's payment, each opened by the doctor's message. */
@@ -332,6 +354,9 @@ export function seedConversations(
   people: readonly Person[],
   options: ConversationSeedOptions = {},
 ): void {
+  if (options.supportConversations !== false) {
+    for (const entry of people) ensureSupportConversation(chat, entry);
+  }
   const byId = (id: number) => people.find((entry) => entry.id === id);
   const doctor = byId(SEEDED_DOCTOR_ID);
   const patient = byId(SEEDED_PATIENT_ID);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientCredentials } from '../auth/clientCredentials';
 import type { Refusal } from '../auth/verificationCodes';
-import { ensureSupportConversation } from './conversations';
+import { ensureSupportConversation } from '../data/supportConversation';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
 import { bodyRecord, type SandboxContext } from '../context';
 import type { Person } from '../data/people';

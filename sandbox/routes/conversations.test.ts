@@ -7,7 +7,7 @@ import {
   SEEDED_PATIENT_ID,
   SEEDED_PATIENT_PHONE,
 } from '../data/seed';
-import { SUPPORT_WELCOME } from './conversations';
+import { SUPPORT_WELCOME } from '../data/supportConversation';
 
 const client = { client_id: 'sandbox-test-client', client_secret: 'sandbox-test-secret' };
 
@@ -59,7 +59,12 @@ describe('conversation routes', () => {
   it('list the seeded conversation with its first message to both parties, each with the other as recipient', async () => {
     const firstMessage = expect.objectContaining({ index: 0, body: SEEDED_FIRST_MESSAGE });
     const doctor = await call('/channels', await signIn(SEEDED_DOCTOR_PHONE));
-    expect(doctor.body.data).toEqual([
+    const [conversation, supportLine] = doctor.body.data as unknown[];
+    expect(supportLine).toMatchObject({
+      uniqueName: 'dr_wanjiruTOsupport',
+      lastMessage: { body: SUPPORT_WELCOME },
+    });
+    expect([conversation]).toEqual([
       expect.objectContaining({
         sid: seeded().sid,
         uniqueName: SEEDED_CONVERSATION_UNIQUE_NAME,
@@ -70,7 +75,7 @@ describe('conversation routes', () => {
         recipient: expect.objectContaining({ id: SEEDED_PATIENT_ID, online: false }),
       }),
     ]);
-    expect(doctor.body.meta).toEqual({ cursor: { current: 0, next: 1, count: 1 } });
+    expect(doctor.body.meta).toEqual({ cursor: { current: 0, next: 2, count: 2 } });
     const patient = await call(`/channels/${seeded().sid}`, await signIn(SEEDED_PATIENT_PHONE));
     expect(patient.body).toMatchObject({
       data: { messagesCount: 1, lastMessage: firstMessage, recipient: { id: SEEDED_DOCTOR_ID } },
@@ -92,7 +97,8 @@ describe('conversation routes', () => {
     const page = await call('/channels?cursor=2&limit=2', token);
     expect(page.body.data).toHaveLength(2);
     expect(page.body.meta).toMatchObject({ cursor: { count: 2 } });
-    expect((await call('/channels?cursor=4&limit=30', token)).body.data).toHaveLength(1);
+    // The four, the seeded conversation and the line to support.
+    expect((await call('/channels?cursor=4&limit=30', token)).body.data).toHaveLength(2);
     expect((await call('/channels?cursor=-1', token)).status).toBe(422);
     expect((await call('/channels?limit=1000', token)).status).toBe(422);
   });

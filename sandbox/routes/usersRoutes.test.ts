@@ -6,6 +6,7 @@ import {
   SEEDED_PATIENT_ID,
   SEEDED_PATIENT_PHONE,
   SUPPORT_PHONE,
+  SUPPORT_USER_ID,
 } from '../data/seed';
 import { toServerUser } from '../data/people';
 import type { SandboxHandle } from '../server';
@@ -220,7 +221,7 @@ describe("a user's contacts", () => {
 
   it('are the people they talk with, the doctors they added and their phone-book matches', async () => {
     const doctor = await accessTokenOf(sandbox, SEEDED_DOCTOR_PHONE);
-    expect(idsOf(await contactsOf(doctor))).toEqual([SEEDED_PATIENT_ID]);
+    expect(idsOf(await contactsOf(doctor))).toEqual([SUPPORT_USER_ID, SEEDED_PATIENT_ID]);
 
     const added = await callSandbox(sandbox, '/users/add-doctor', {
       token: doctor,
@@ -228,7 +229,7 @@ describe("a user's contacts", () => {
     });
     expect(added.status).toBe(200);
     const contacts = await contactsOf(doctor, { contacts: ['0722 000 006', '+254 711 000 003'] });
-    expect(idsOf(contacts)).toEqual([SEEDED_PATIENT_ID, 9, 3, OTHER_PATIENT.id]);
+    expect(idsOf(contacts)).toEqual([SUPPORT_USER_ID, SEEDED_PATIENT_ID, 9, 3, OTHER_PATIENT.id]);
     expect(contacts.every((contact) => contact.is_a_contact === true)).toBe(true);
 
     const fields = Object.fromEntries(contacts.map((contact) => [contact.id, contact]));
@@ -263,7 +264,7 @@ describe("a user's contacts", () => {
     expect(later.map((contact) => contact.phone)).toContain('+254799123456');
 
     await contactsOf(doctor, { contacts: [] });
-    expect(await contactsOf(doctor)).toEqual([]);
+    expect(idsOf(await contactsOf(doctor))).toEqual([SUPPORT_USER_ID]);
     expect(privateFieldsIn(await profileSeenBy(OTHER_DOCTOR.phone, OTHER_PATIENT.id))).toEqual([]);
   });
 
@@ -290,7 +291,7 @@ describe("a user's contacts", () => {
     const doctor = await accessTokenOf(sandbox, SEEDED_DOCTOR_PHONE);
     const answer = await callSandbox(sandbox, '/users/add-doctor', { token: doctor, body });
     expect(answer.status).toBe(status);
-    expect(idsOf(await contactsOf(doctor))).toEqual([SEEDED_PATIENT_ID]);
+    expect(idsOf(await contactsOf(doctor))).toEqual([SUPPORT_USER_ID, SEEDED_PATIENT_ID]);
   });
 
   it('are flagged in search results, which keep their numbers private', async () => {

@@ -3,7 +3,7 @@ import { bodyRecord, signedInPerson, type SandboxContext } from '../context';
 import type { Person } from '../data/people';
 import { contactsOf, serverUsersFor, workmatesOf } from '../data/viewOfPerson';
 import { FIELD_LIMITS, refusedAsTooLong } from './fieldLimits';
-import { ensureSupportConversation } from './conversations';
+import { ensureSupportConversation } from '../data/supportConversation';
 import { changeablePerson, personOfPath, type PersonParams } from './personAccess';
 import { profileChange } from './profileChange';
 
