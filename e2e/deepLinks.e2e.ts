@@ -40,6 +40,13 @@ async function doctorProfileLink(): Promise<string> {
   return url;
 }
 
+/** The linked doctor's profile, as a patient sees it. */
+async function doctorProfileShown(page: Page): Promise<void> {
+  const profile = page.getByTestId('provider-profile');
+  await profile.getByTestId('profile-name').getByText('Amina Wanjiru').waitFor();
+  await profile.getByTestId('profile-fab').waitFor();
+}
+
 /** A link reloads the tab: the signed-in state must be saved first. */
 async function waitForSavedSignIn(page: Page, phone: string): Promise<void> {
   await page.waitForFunction(
@@ -57,7 +64,7 @@ test('a profile link opened in the patient edition opens the profile, and leaves
 
   await waitForSavedSignIn(patient, SEEDED_PATIENT_PHONE);
   await patient.goto(await doctorProfileLink());
-  await patient.getByTestId('placeholder-ContactInfoScreen').waitFor();
+  await doctorProfileShown(patient);
   expect(patient.url()).toBe(`${editionUrl.consumer}/`);
 });
 
@@ -79,6 +86,6 @@ test("a doctor shares the patient app from the share screen; the link opens the 
 
   await waitForSavedSignIn(patient, SEEDED_PATIENT_PHONE);
   await patient.goto(url);
-  await patient.getByTestId('placeholder-ContactInfoScreen').waitFor();
+  await doctorProfileShown(patient);
   expect(patient.url()).toBe(`${editionUrl.consumer}/`);
 });
