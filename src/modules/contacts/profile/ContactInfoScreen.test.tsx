@@ -12,9 +12,11 @@ import {
 import { testPlatform } from '../../../../test/platform';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import {
+  openAlert,
   startPaymentFixture,
   type PaymentFixture,
 } from '../../dashboard/payments/testing/paymentFixture';
+import { getUser } from '../../auth/user/selectors';
 import { fetchContactById } from '../contactOperations';
 
 const BRIAN_OTIENO = 3;
@@ -169,5 +171,53 @@ describe('the provider profile', () => {
     expect(fixture.sandbox.requests.slice(requestsBefore).map(({ url }) => url)).not.toContain(
       '/channels',
     );
+  });
+});
+
+describe('the own profile', () => {
+  const MARY_ACHIENG_PHONE = '+254722000006';
+
+  async function openOwnProfile(): Promise<void> {
+    fixture = await startPaymentFixture('consumer', MARY_ACHIENG_PHONE);
+    const id = getUser(fixture.app.store.getState())!.id!;
+    await act(async () => NavigationService.goToViewProfileScreen({ id }, true));
+    await screen.findByTestId('my-profile');
+    await press('navbar-button-edit');
+  }
+
+  it('asks before leaving with an edit pending: "YES" saves and stays', async () => {
+    await openOwnProfile();
+    await act(async () => fireEvent.changeText(screen.getByTestId('gender-row-input'), 'female'));
+    await act(async () => void testPlatform().navigation.handleBackPress());
+    expect(openAlert()).toMatchObject({
+      title: 'Unsaved changes',
+      message: 'Would you like to save them?',
+      buttons: ['NO', 'YES'],
+    });
+    await act(async () => testPlatform().ui.pressAlertButton('YES'));
+    await fixture.until(() => sent('POST', '/users/me').length === 1, 'the save');
+    // Only the typed field is sent; the profile stays open, still in edit mode.
+    expect(sent('POST', '/users/me')[0].body).toMatchObject({ gender: 'female' });
+    expect(sent('POST', '/users/me')[0].body).not.toHaveProperty('full_name');
+    expect(fixture.openScreens().slice(-1)).toEqual(['common.dashboard.contactInfo']);
+    expect(shown('navbar-button-save')).toBe(true);
+  });
+
+  it('"NO" leaves without saving; a name typed and cleared sends the last text typed before', async () => {
+    await openOwnProfile();
+    const name = () => screen.getByTestId('profile-summary-input');
+    await act(async () => fireEvent.changeText(name(), 'Mary A'));
+    await act(async () => fireEvent.changeText(name(), ''));
+    await press('navbar-button-save');
+    await fixture.until(() => sent('POST', '/users/me').length === 1, 'the save');
+    expect(sent('POST', '/users/me')[0].body).toMatchObject({ full_name: 'Mary A' });
+
+    await press('navbar-button-edit');
+    await act(async () => fireEvent.changeText(screen.getByTestId('gender-row-input'), 'F'));
+    await act(async () => void testPlatform().navigation.handleBackPress());
+    await act(async () => testPlatform().ui.pressAlertButton('NO'));
+    expect(fixture.openScreens()).not.toContain('common.dashboard.contactInfo');
+    await fixture.advance(500);
+    expect(sent('POST', '/users/me')).toHaveLength(1);
   });
 });
