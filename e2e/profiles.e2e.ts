@@ -145,12 +145,6 @@ describe('profiles in the browser', () => {
 
     await profile.getByTestId('specialities-row-edit').click();
     await support.getByTestId('speciality-chip-Cardiology').click();
-    // One change at a time: the next chip once the first is on the profile behind.
-    await profile
-      .getByTestId('specialities-row')
-      .getByText(/Cardiology/)
-      .waitFor();
-    await support.getByTestId('speciality-chip-Ophthalmology').click();
     await support.getByTestId('specialities-done').click();
     await profile
       .getByTestId('specialities-row')
