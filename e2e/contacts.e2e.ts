@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openEdition } from './browser';
+import { contactRow, searchContacts } from './contactsFlow';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(180_000);
@@ -23,9 +24,7 @@ async function openContacts(page: Page): Promise<void> {
   await page.getByTestId('ShareAppRow').waitFor();
 }
 
-function row(page: Page, name: string) {
-  return page.getByTestId('ContactListItem').filter({ hasText: name });
-}
+const row = contactRow;
 
 /** A drag down the list with the mouse, as a finger pulls a phone's list. */
 async function pullToRefresh(page: Page): Promise<void> {
@@ -38,10 +37,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByTestId('ContactsSearchButton').click();
-  await page.getByTestId('ContactsSearchInput').pressSequentially(text, { delay: 40 });
-}
+const search = searchContacts;
 
 describe('contacts in the browser', () => {
   it('a doctor syncs the phone book, pulls to refresh and searches a colleague by speciality', async () => {

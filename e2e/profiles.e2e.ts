@@ -1,10 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import {
+  SEEDED_CONSULTING_PATIENT_PHONE,
   SEEDED_DOCTOR_PHONE,
   SEEDED_EDITED_DOCTOR_PHONE,
   SUPPORT_PHONE,
 } from '../sandbox/data/seed';
 import { launchBrowser, openEdition } from './browser';
+import { contactRow, searchContacts } from './contactsFlow';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(180_000);
@@ -30,14 +32,9 @@ async function openContacts(page: Page): Promise<void> {
     .click();
 }
 
-function row(page: Page, name: string) {
-  return page.getByTestId('ContactListItem').filter({ hasText: name });
-}
+const row = contactRow;
 
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByTestId('ContactsSearchButton').click();
-  await page.getByTestId('ContactsSearchInput').pressSequentially(text, { delay: 40 });
-}
+const search = searchContacts;
 
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -87,7 +84,7 @@ describe('profiles in the browser', () => {
 
   it("a patient sees a doctor's credentials and the consultation button, and writes to support from its profile", async () => {
     const patient = await openEdition(browser, 'consumer');
-    await signIn(patient, seededPhone(MARY_ACHIENG));
+    await signIn(patient, seededPhone(SEEDED_CONSULTING_PATIENT_PHONE));
     await openContacts(patient);
     await search(patient, 'Cardiology');
     await row(patient, 'Brian Otieno').click();
@@ -167,7 +164,12 @@ describe('profiles in the browser', () => {
         .getByText('Ophthalmology, Cardiology', { exact: true })
         .waitFor();
     };
+    // A reload starts the app again at the inbox; the edits come back from the server.
     await support.reload();
+    // The doctor's line to support leads to the profile, through the thread's info.
+    await support.getByTestId('ConversationTitle').filter({ hasText: 'Esther W. Akinyi' }).click();
+    await visible(support, 'ChatFriendlyName').click();
+    await support.getByTestId('thread-info').getByTestId('ContactListItem').click();
     await showsEveryChange(support, 'provider-profile');
     await support.getByTestId('verification-card').getByText('Not verified yet').waitFor();
 

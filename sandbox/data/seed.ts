@@ -14,6 +14,9 @@ export const SEEDED_PATIENT_PHONE = '+254722000005';
 export const SEEDED_CLINIC_ID = 7;
 export const SEEDED_CLINIC_PHONE = '+254733000007';
 
+/** A patient who talks with nobody yet, not even support: the inbox's empty state. */
+export const SEEDED_LONE_PATIENT_ID = 6;
+
 /** A doctor whom only support's edits in the browser tests change. */
 export const SEEDED_EDITED_DOCTOR_ID = 11;
 export const SEEDED_EDITED_DOCTOR_PHONE = '+254711000011';
@@ -355,7 +358,9 @@ export function seedConversations(
   options: ConversationSeedOptions = {},
 ): void {
   if (options.supportConversations !== false) {
-    for (const entry of people) ensureSupportConversation(chat, entry);
+    for (const entry of people) {
+      if (entry.id !== SEEDED_LONE_PATIENT_ID) ensureSupportConversation(chat, entry);
+    }
   }
   const byId = (id: number) => people.find((entry) => entry.id === id);
   const doctor = byId(SEEDED_DOCTOR_ID);
