@@ -109,7 +109,7 @@ test('a patient consults on a service, opens a doctor of a speciality, and keeps
   const doctor = visible(page, 'doctor-2');
   await doctor.getByText('English, Swahili').waitFor();
   await doctor.click();
-  await visible(page, 'placeholder-ContactInfoScreen').waitFor();
+  await visible(page, 'provider-profile').getByTestId('profile-fab').waitFor();
   await back(page);
   await back(page);
 
