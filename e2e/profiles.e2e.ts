@@ -112,7 +112,7 @@ describe('profiles in the browser', () => {
     await patient.context().close();
   });
 
-  it("support edits a doctor's credentials in its build; a reload and the doctor's own profile show them", async () => {
+  it("support edits a doctor's credentials in its build, not the name; a reload and the doctor's own profile show them", async () => {
     const support = await openEdition(browser, 'support');
     await signIn(support, seededPhone(SUPPORT_PHONE));
     await openContacts(support);
@@ -122,10 +122,9 @@ describe('profiles in the browser', () => {
     await profile.getByTestId('phone-row').waitFor();
     await visible(support, 'navbar-button-edit').click();
 
-    await profile.getByTestId('profile-name-input').fill('Esther W. Akinyi');
+    expect(await profile.getByTestId('profile-name-input').count()).toBe(0);
     await profile.getByTestId('medical-license-row-input').fill('A99001');
     await profile.getByTestId('medical-license-row-input').press('Enter');
-    await support.getByText('Contact updated successfully').waitFor();
 
     await profile.getByTestId('practices-section-edit').click();
     await support.getByTestId('practice-modal-input').pressSequentially('Nairobi', { delay: 30 });
@@ -155,7 +154,7 @@ describe('profiles in the browser', () => {
 
     const showsEveryChange = async (page: Page, view: string) => {
       const shown = page.getByTestId(view);
-      await shown.getByTestId('profile-name').getByText('Esther W. Akinyi').waitFor();
+      await shown.getByTestId('profile-name').getByText('Esther Akinyi').waitFor();
       await shown.getByTestId('medical-license-row').getByText('A99001').waitFor();
       await shown.getByTestId('practices-section').getByText('Nairobi Hospital').waitFor();
       await shown.getByTestId('education-section').getByText('Maseno University').waitFor();
@@ -167,7 +166,7 @@ describe('profiles in the browser', () => {
     // A reload starts the app again at the inbox; the edits come back from the server.
     await support.reload();
     // The doctor's line to support leads to the profile, through the thread's info.
-    await support.getByTestId('ConversationTitle').filter({ hasText: 'Esther W. Akinyi' }).click();
+    await support.getByTestId('ConversationTitle').filter({ hasText: 'Esther Akinyi' }).click();
     await visible(support, 'ChatFriendlyName').click();
     await support.getByTestId('thread-info').getByTestId('ContactListItem').click();
     await showsEveryChange(support, 'provider-profile');

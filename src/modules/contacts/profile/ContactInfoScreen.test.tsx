@@ -141,20 +141,32 @@ describe('the provider profile', () => {
     expect(fixture.sandbox.db.byId(SEEDED_EDITED_DOCTOR_ID)?.verified).toBe(true);
   });
 
-  it('in the support build, "Done" after no change, or after a name typed and emptied, sends nothing', async () => {
+  it('in the support build, a doctor\'s name stays text, and "Done" after no change sends nothing', async () => {
     testPlatform().config.set(SUPPORT_BUILD);
     fixture = await startPaymentFixture('provider', SUPPORT_PHONE);
     await openProfile(SEEDED_EDITED_DOCTOR_ID);
     const requestsBefore = fixture.sandbox.requests.length;
     await press('navbar-button-edit');
-    const name = screen.getByTestId('profile-name-input');
-    await act(async () => fireEvent.changeText(name, 'Esther W. Akinyi'));
-    await act(async () => fireEvent.changeText(name, ''));
-    await act(async () => fireEvent(name, 'blur'));
+    expect(screen.queryByTestId('profile-name-input')).toBeNull();
     await press('navbar-button-save');
     await fixture.advance(500);
     expect(fixture.sandbox.requests.slice(requestsBefore)).toEqual([]);
     expect(shown('navbar-button-edit')).toBe(true);
+  });
+
+  it("support's own name, typed and emptied again, sends nothing when the field is left", async () => {
+    testPlatform().config.set(SUPPORT_BUILD);
+    fixture = await startPaymentFixture('provider', SUPPORT_PHONE);
+    await act(async () => NavigationService.goToViewProfileScreen({ id: SUPPORT_USER_ID }));
+    await screen.findByTestId('my-provider-profile');
+    const requestsBefore = fixture.sandbox.requests.length;
+    await press('navbar-button-edit');
+    const name = screen.getByTestId('profile-name-input');
+    await act(async () => fireEvent.changeText(name, 'Support Desk'));
+    await act(async () => fireEvent.changeText(name, ''));
+    await act(async () => fireEvent(name, 'blur'));
+    await fixture.advance(500);
+    expect(fixture.sandbox.requests.slice(requestsBefore)).toEqual([]);
   });
 
   it('"Send Message" on a profile opened from a thread goes back to that thread, asking nothing', async () => {

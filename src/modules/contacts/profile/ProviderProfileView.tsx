@@ -42,7 +42,7 @@ export function providerProfileRows(contact: Contact) {
  * server when it is made, so "Done" only ends edit mode.
  */
 export function ProviderProfileView(props: ProfileViewProps & { contact: Contact }): ReactElement {
-  const { contact, user, navigator, startChat } = props;
+  const { contact, navigator, startChat } = props;
   const { editMode } = useProfileEditNavigation(navigator, { saveTitle: 'Done' });
   const rows = providerProfileRows(contact);
   const supportBuild = isSupportApp();
@@ -58,7 +58,8 @@ export function ProviderProfileView(props: ProfileViewProps & { contact: Contact
         <ProfileHeader
           user={contact}
           editMode={editMode}
-          canEditName={isSupport(user)}
+          // The person shown, not the viewer: a doctor's name stays as the doctor gave it.
+          canEditName={isSupport(contact)}
           onPress={() => {
             if (supportBuild) void props.uploadContactAvatar(contact);
           }}
