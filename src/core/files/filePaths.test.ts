@@ -59,6 +59,8 @@ describe('file kinds by name or extension', () => {
     ['notes.txt', 'doc'],
     ['report.docx', 'doc'],
     ['sheet.xlsx', 'doc'],
+    ['slides.pptx', 'doc'],
+    ['letter.odt', 'doc'],
     ['archive.unknownext', 'none'],
     ['', 'none'],
   ])('%j is %s', (name, kind) => {

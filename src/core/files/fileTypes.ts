@@ -1,12 +1,6 @@
-import mime from 'mime';
+import { mimeTypeOf } from '../../lib/mimeTypes';
 
-// The full type table: documents (Word, spreadsheets) are vendor types that the lite table lacks.
-const majorType = (nameOrExt: string): string | undefined => mime.getType(nameOrExt)?.split('/')[0];
-
-/** The MIME type of a file name or extension, when it is known. */
-export function mimeTypeOf(nameOrExt: string): string | undefined {
-  return mime.getType(nameOrExt) ?? undefined;
-}
+const majorType = (nameOrExt: string): string | undefined => mimeTypeOf(nameOrExt)?.split('/')[0];
 
 export const isImage = (nameOrExt: string): boolean => majorType(nameOrExt) === 'image';
 export const isVideo = (nameOrExt: string): boolean => majorType(nameOrExt) === 'video';

@@ -6,7 +6,7 @@ import { computeSize } from './fileSize';
 import { composeFileObject, sameFile } from './fileStatus';
 import { finishedLoading, startLoading, updateLoading } from './fileStatusActions';
 import { getFileByPath } from './fileStatusSelectors';
-import { mimeTypeOf } from './fileTypes';
+import { mimeTypeOf } from '../../lib/mimeTypes';
 import { progressReporter } from './progressReporter';
 
 export const UPLOAD_FAILED_TEXT = 'Error while uploading the file';

@@ -1,5 +1,5 @@
-import mime from 'mime';
 import { v4 as uuidv4 } from 'uuid';
+import { mimeTypeOf } from '../../lib/mimeTypes';
 import { ui } from '../ui';
 import { chooseFile } from './browser/chooseFile';
 import { IndexedDbFileStore } from './browser/IndexedDbFileStore';
@@ -87,7 +87,7 @@ export class BrowserFiles extends StoredFiles {
   async openDocument({ uri, fileName, fileType }: ViewedDocument): Promise<void> {
     const stored = await this.readOrFail(uri);
     const type =
-      stored.type || mime.getType(fileType) || stored.blob.type || 'application/octet-stream';
+      stored.type || mimeTypeOf(fileType) || stored.blob.type || 'application/octet-stream';
     await showInPage(stored.blob, fileName, type);
   }
 
