@@ -1,7 +1,7 @@
 import { installPlatform, type PlatformImpls } from '../src/platform';
 import { createBrowserAnalytics } from '../src/platform/analytics/browserAnalytics';
 import { defaultAppInfo } from '../src/platform/appInfo';
-import { chatProtocol, TransportChatService } from '../src/platform/chat';
+import { CHAT_SOCKET_PATH, TransportChatService } from '../src/platform/chat';
 import { config, StaticConfig, type AppConfig } from '../src/platform/config';
 import { createBrowserContactsBook } from '../src/platform/contactsBook/browserContactsBook';
 import { createBrowserCrashReporting } from '../src/platform/crashReporting/browserCrashReporting';
@@ -43,7 +43,7 @@ export function installBrowserPlatform(): void {
     analytics: createBrowserAnalytics(),
     crashReporting: createBrowserCrashReporting(),
     ui: createBrowserUi(),
-    chat: new TransportChatService(sandboxSocket(chatProtocol.path)),
+    chat: new TransportChatService(sandboxSocket(CHAT_SOCKET_PATH)),
     video: new TransportVideoController(sandboxSocket(videoProtocol.path)),
     navigation: new InProcessNavigationKit(),
     textDefaults: new InProcessTextDefaults(),

@@ -24,6 +24,7 @@ export type {
 } from './types';
 export { InProcessChat } from './InProcessChat';
 export { chatProtocol } from './protocol';
+export { CHAT_SOCKET_PATH } from './socketPath';
 export { TransportChatService } from './TransportChatService';
 
 declare module '../facility' {

@@ -1,5 +1,6 @@
 import { isBoolean, isIndex, isRecord, isString } from '../../lib/guards';
 import { hasFields, isEmptyResult, optional, type RequestOf, type SocketProtocol } from '../socket';
+import { CHAT_SOCKET_PATH } from './socketPath';
 
 /**
  * The chat service's protocol over the shared socket envelope: its operations, their results and
@@ -155,7 +156,7 @@ const isIdentityResult = (value: unknown): value is { identity: string } =>
 const channelSid = { channelSid: isString };
 
 export const chatProtocol: SocketProtocol<ChatOperations, ServerEvent> = {
-  path: '/chat',
+  path: CHAT_SOCKET_PATH,
   maxFrameBytes: 256 * 1024,
   params: {
     authenticate: { token: isString },
