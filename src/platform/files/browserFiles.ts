@@ -3,9 +3,6 @@ import { mimeTypeOf } from '../../lib/mimeTypes';
 import { ui } from '../ui';
 import { chooseFile } from './browser/chooseFile';
 import { IndexedDbFileStore } from './browser/IndexedDbFileStore';
-import { reducePicture } from './browser/reducePicture';
-import { showInPage } from './browser/showInPage';
-import { xhrUpload } from './browser/xhrUpload';
 import { CONTENT_SCHEME, pathOf } from './localPath';
 import { StoredFiles } from './StoredFiles';
 import type {
@@ -57,6 +54,9 @@ export class BrowserFiles extends StoredFiles {
     if (typeof from === 'object') return from;
     const file = await chooseFile({ accept: 'image/*', camera: from === 'camera', purpose: from });
     if (!file) return { kind: 'cancelled' };
+    // Scaling, uploading and the viewer load on first use; the chooser stays at hand, since the
+    // browser opens it only while the user's press still counts.
+    const { reducePicture } = await import('./browser/reducePicture');
     const picture = await reducePicture(file, options);
     const folder = options.storageFolder ?? '';
     const path = [this.picturesDirectory, folder, uuidv4(), picture.name].filter(Boolean).join('/');
@@ -80,12 +80,18 @@ export class BrowserFiles extends StoredFiles {
   }
 
   async upload({ url, file, contentType, onProgress }: FileUpload): Promise<{ status: number }> {
-    const stored = await this.readOrFail(file);
+    const [stored, { xhrUpload }] = await Promise.all([
+      this.readOrFail(file),
+      import('./browser/xhrUpload'),
+    ]);
     return { status: await xhrUpload(url, stored.blob, contentType, onProgress) };
   }
 
   async openDocument({ uri, fileName, fileType }: ViewedDocument): Promise<void> {
-    const stored = await this.readOrFail(uri);
+    const [stored, { showInPage }] = await Promise.all([
+      this.readOrFail(uri),
+      import('./browser/showInPage'),
+    ]);
     const type =
       stored.type || mimeTypeOf(fileType) || stored.blob.type || 'application/octet-stream';
     await showInPage(stored.blob, fileName, type);

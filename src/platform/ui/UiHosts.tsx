@@ -1,14 +1,21 @@
 import { useSyncExternalStore } from 'react';
 import { ui } from './index';
-import { AlertHost } from './AlertHost';
-import { ToastHost } from './ToastHost';
-import { ActionSheetHost } from './ActionSheetHost';
-import { ShareSheetHost } from './ShareSheetHost';
-import { LeftAppCover } from './LeftAppCover';
+import { lazyView } from './lazyView';
 import { RingingScreenHost } from '../video/RingingScreenHost';
 import { NotificationTrayHost } from '../push/NotificationTrayHost';
 import { PermissionPromptHost } from '../permissions/PermissionPromptHost';
 import { PhoneBookHost } from '../contactsBook/PhoneBookHost';
+
+// Each shows nothing until asked, so each loads when first asked for.
+const ToastHost = lazyView(() => import('./ToastHost').then((loaded) => loaded.ToastHost));
+const ActionSheetHost = lazyView(() =>
+  import('./ActionSheetHost').then((loaded) => loaded.ActionSheetHost),
+);
+const ShareSheetHost = lazyView(() =>
+  import('./ShareSheetHost').then((loaded) => loaded.ShareSheetHost),
+);
+const AlertHost = lazyView(() => import('./AlertHost').then((loaded) => loaded.AlertHost));
+const LeftAppCover = lazyView(() => import('./LeftAppCover').then((loaded) => loaded.LeftAppCover));
 
 /**
  * Draws what the phone would draw over the app: toasts, sheets and alerts (the latest on top),
