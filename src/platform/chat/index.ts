@@ -23,7 +23,6 @@ export type {
   MessageState,
 } from './types';
 export { InProcessChat } from './InProcessChat';
-export { chatProtocol } from './protocol';
 export { CHAT_SOCKET_PATH } from './socketPath';
 export { TransportChatService } from './TransportChatService';
 

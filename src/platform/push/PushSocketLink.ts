@@ -1,7 +1,8 @@
 import {
   isSocketError,
-  RequestConnection,
+  openRequestConnection,
   type ConnectionTimeouts,
+  type RequestConnection,
   type FrameTransport,
 } from '../socket';
 import type { AccessTokenSource } from './types';
@@ -94,7 +95,7 @@ export class PushSocketLink {
       // Signed out: nothing to sign in with until the next sign-in.
       if (!accessToken) return idle();
       if (!isCurrent()) return;
-      const connection = await RequestConnection.open(
+      const connection = await openRequestConnection(
         pushProtocol,
         this.options.transport,
         this.options.timeouts ?? DEFAULT_TIMEOUTS,

@@ -14,6 +14,7 @@ export {
   type SocketProtocol,
 } from './protocol';
 export { RequestConnection, type ConnectionTimeouts } from './RequestConnection';
+export { openRequestConnection } from './openRequestConnection';
 export { RequestTable } from './RequestTable';
 export {
   SocketError,

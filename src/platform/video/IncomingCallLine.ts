@@ -1,6 +1,6 @@
 import {
   isTransportFailure,
-  RequestConnection,
+  openRequestConnection,
   type ConnectionTimeouts,
   type FrameTransport,
 } from '../socket';
@@ -57,7 +57,7 @@ export class IncomingCallLine {
     if (token === undefined) return;
     let connection: VideoConnection | undefined;
     try {
-      connection = await RequestConnection.open(videoProtocol, this.transport, this.timeouts, {
+      connection = await openRequestConnection(videoProtocol, this.transport, this.timeouts, {
         onEvent: (event) => {
           if (generation !== this.generation) return;
           if (event.event === 'incomingCall') this.listener.incomingCall(event.call);

@@ -1,6 +1,6 @@
 import {
   asSocketError,
-  RequestConnection,
+  openRequestConnection,
   type ConnectionTimeouts,
   type FrameTransport,
 } from '../socket';
@@ -209,15 +209,10 @@ export class TransportVideoController implements VideoCallController {
 
   private async join(session: RoomSession, token: string, withCamera: boolean): Promise<void> {
     try {
-      const connection = await RequestConnection.open(
-        videoProtocol,
-        this.transport,
-        this.timeouts,
-        {
-          onEvent: (event) => this.onRoomEvent(session, event),
-          onLost: () => this.onRoomLost(session),
-        },
-      );
+      const connection = await openRequestConnection(videoProtocol, this.transport, this.timeouts, {
+        onEvent: (event) => this.onRoomEvent(session, event),
+        onLost: () => this.onRoomLost(session),
+      });
       if (this.session !== session) {
         connection.close();
         return;
