@@ -19,7 +19,7 @@ import { BrowserStorage } from '../src/platform/storage/browserStorage';
 import { InProcessTasks } from '../src/platform/tasks';
 import { InProcessTextDefaults } from '../src/platform/textDefaults';
 import { createBrowserUi } from '../src/platform/ui/browserUi';
-import { TransportVideoController, videoProtocol } from '../src/platform/video';
+import { TransportVideoController, VIDEO_SOCKET_PATH } from '../src/platform/video';
 
 declare const __APP_CONFIG__: Partial<AppConfig>;
 
@@ -44,7 +44,7 @@ export function installBrowserPlatform(): void {
     crashReporting: createBrowserCrashReporting(),
     ui: createBrowserUi(),
     chat: new TransportChatService(sandboxSocket(CHAT_SOCKET_PATH)),
-    video: new TransportVideoController(sandboxSocket(videoProtocol.path)),
+    video: new TransportVideoController(sandboxSocket(VIDEO_SOCKET_PATH)),
     navigation: new InProcessNavigationKit(),
     textDefaults: new InProcessTextDefaults(),
     push: createBrowserPush(sandboxSocket(pushProtocol.path)),

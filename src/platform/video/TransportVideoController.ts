@@ -1,21 +1,8 @@
-import {
-  asSocketError,
-  openRequestConnection,
-  type ConnectionTimeouts,
-  type FrameTransport,
-} from '../socket';
+import { asSocketError, type ConnectionTimeouts, type FrameTransport } from '../socket';
 import { InProcessTasks, tasks, type NativeEventName } from '../tasks';
-import { IncomingCallLine } from './IncomingCallLine';
+import type { IncomingCallLine } from './IncomingCallLine';
 import { MediaState } from './MediaState';
-import {
-  videoProtocol,
-  type ParticipantRecord,
-  type RemoteParticipantRecord,
-  type TrackKind,
-  type TrackRecord,
-  type VideoConnection,
-  type VideoServerEvent,
-} from './protocol';
+import type { TrackKind } from './protocol';
 import { RingingCalls } from './RingingCalls';
 import type {
   CameraPosition,
@@ -27,8 +14,8 @@ import type {
   VideoEventName,
   VideoEventOf,
   VideoMediaState,
-  VideoParticipant,
 } from './types';
+import type { RoomHost, RoomSession } from './videoRoom';
 
 const DEFAULT_OPEN_TIMEOUT_MS = 15_000;
 const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
@@ -49,27 +36,6 @@ const raiseThroughTasks: NativeEventRaiser = (name, event) => {
   if (facility instanceof InProcessTasks) facility.emit(name, event);
 };
 
-interface RoomSession {
-  roomName: string;
-  connection: VideoConnection | undefined;
-  /** Set once the room is joined. */
-  roomSid: string | undefined;
-  /** Events that arrived before the join was taken in, raised right after room connected. */
-  held: VideoServerEvent[];
-}
-
-type TrackChange = 'Added' | 'Removed' | 'Enabled' | 'Disabled';
-type TrackEventName = `participant${TrackChange}${'Video' | 'Audio'}Track`;
-
-function trackEventName(change: TrackChange, kind: TrackKind): TrackEventName {
-  return `participant${change}${kind === 'video' ? 'Video' : 'Audio'}Track`;
-}
-
-const participantOf = ({ identity, sid }: ParticipantRecord): VideoParticipant => ({
-  identity,
-  sid,
-});
-
 const later = (step: () => void) => void Promise.resolve().then(step);
 
 /**
@@ -81,8 +47,10 @@ export class TransportVideoController implements VideoCallController {
   private handlers: VideoEventHandlers = {};
   private session: RoomSession | undefined;
   private readonly media = new MediaState();
-  private readonly line: IncomingCallLine;
+  /** The incoming-call line, loaded when first listened on; every call on it waits its turn. */
+  private line: Promise<IncomingCallLine> | undefined;
   private readonly timeouts: ConnectionTimeouts;
+  private readonly roomHost: RoomHost;
 
   constructor(
     private readonly transport: FrameTransport,
@@ -92,15 +60,12 @@ export class TransportVideoController implements VideoCallController {
       openTimeoutMs: options.openTimeoutMs ?? DEFAULT_OPEN_TIMEOUT_MS,
       requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     };
+    this.roomHost = this.makeRoomHost();
     const raise = options.raiseNativeEvent ?? raiseThroughTasks;
     this.ringingScreen = new RingingCalls(
       (ended) => raise('FCMRingingEnded', ended),
       options.makeUuid,
     );
-    this.line = new IncomingCallLine(transport, this.timeouts, {
-      incomingCall: (call) => this.incomingCall(call),
-      callEnded: (conversation, roomSid) => this.ringingScreen.stop(conversation, roomSid),
-    });
   }
 
   // ---- the room ------------------------------------------------------------------------------
@@ -164,11 +129,12 @@ export class TransportVideoController implements VideoCallController {
   // ---- ringing -----------------------------------------------------------------------------
 
   listenForIncomingCalls(accessToken: string): void {
-    this.line.listen(accessToken);
+    this.line ??= this.loadLine();
+    this.onLine((line) => line.listen(accessToken));
   }
 
   stopListeningForIncomingCalls(): void {
-    this.line.stop();
+    this.onLine((line) => line.stop());
   }
 
   incomingCall(call: IncomingCall): void {
@@ -202,131 +168,59 @@ export class TransportVideoController implements VideoCallController {
   dispose(): void {
     this.session?.connection?.close();
     this.session = undefined;
-    this.line.stop();
+    this.stopListeningForIncomingCalls();
   }
 
   // ---- inside ------------------------------------------------------------------------------
 
+  // The room's code loads with the first call and the line's with the first listen: the first
+  // screen draws without either.
   private async join(session: RoomSession, token: string, withCamera: boolean): Promise<void> {
     try {
-      const connection = await openRequestConnection(videoProtocol, this.transport, this.timeouts, {
-        onEvent: (event) => this.onRoomEvent(session, event),
-        onLost: () => this.onRoomLost(session),
-      });
-      if (this.session !== session) {
-        connection.close();
-        return;
-      }
-      session.connection = connection;
-      const joined = await connection.request('join', {
-        token,
-        roomName: session.roomName,
-        audio: true,
-        video: withCamera,
-      });
-      if (this.session !== session) return;
-      session.roomSid = joined.roomSid;
-      this.announceRoom(joined.roomSid, joined.roomName, joined.participants);
-      for (const event of session.held.splice(0)) this.applyRoomEvent(session, event);
+      const { joinRoom } = await import('./videoRoom');
+      await joinRoom(this.roomHost, session, token, withCamera);
     } catch (error) {
-      if (this.session !== session) return;
-      session.connection?.close();
-      this.session = undefined;
-      this.media.updateLocal({ capturing: false });
-      const failure = asSocketError(error);
-      this.raise('roomFailedToConnect', { endReason: failure.code, error: failure.message });
+      this.roomHost.failJoin(session, error);
     }
   }
 
-  /** Room connected, then each one already there with the tracks they publish. */
-  private announceRoom(
-    roomSid: string,
-    roomName: string,
-    participants: RemoteParticipantRecord[],
-  ): void {
-    this.raise('roomConnected', {
-      roomSid,
-      roomName,
-      participants: participants.map(participantOf),
+  private makeRoomHost(): RoomHost {
+    return {
+      transport: this.transport,
+      timeouts: this.timeouts,
+      media: this.media,
+      isCurrent: (session) => this.session === session,
+      failJoin: (session, error) => {
+        if (this.session !== session) return;
+        session.connection?.close();
+        this.session = undefined;
+        this.media.updateLocal({ capturing: false });
+        const failure = asSocketError(error);
+        this.raise('roomFailedToConnect', { endReason: failure.code, error: failure.message });
+      },
+      endSession: (session) => this.endSession(session),
+      raise: (event, payload) => this.raise(event, payload),
+    };
+  }
+
+  private loadLine(): Promise<IncomingCallLine> {
+    const loading = import('./IncomingCallLine').then(
+      ({ IncomingCallLine }) =>
+        new IncomingCallLine(this.transport, this.timeouts, {
+          incomingCall: (call) => this.incomingCall(call),
+          callEnded: (conversation, roomSid) => this.ringingScreen.stop(conversation, roomSid),
+        }),
+    );
+    // A line that failed to load is loaded again by the next listen.
+    loading.catch(() => {
+      if (this.line === loading) this.line = undefined;
     });
-    for (const participant of participants) {
-      this.raise('participantConnected', { participant: participantOf(participant) });
-      for (const track of participant.tracks) this.trackAppeared(participant, track);
-    }
+    return loading;
   }
 
-  private onRoomEvent(session: RoomSession, event: VideoServerEvent): void {
-    if (this.session !== session) return;
-    if (session.roomSid === undefined) session.held.push(event);
-    else this.applyRoomEvent(session, event);
-  }
-
-  private applyRoomEvent(session: RoomSession, event: VideoServerEvent): void {
-    if (!('roomSid' in event) || event.roomSid !== session.roomSid) return;
-    switch (event.event) {
-      case 'participantConnected':
-        this.raise('participantConnected', { participant: participantOf(event.participant) });
-        break;
-      case 'participantDisconnected':
-        this.media.removeParticipant(event.participant);
-        this.raise('participantDisconnected', { participant: participantOf(event.participant) });
-        break;
-      case 'trackAdded':
-        this.trackAppeared(event.participant, event.track);
-        break;
-      case 'trackRemoved':
-        this.media.removeTrack(event.track);
-        this.raiseTrack('Removed', event.participant, event.track);
-        break;
-      case 'trackEnabled':
-      case 'trackDisabled':
-        this.media.putTrack(event.participant, event.track);
-        this.raiseTrack(
-          event.event === 'trackEnabled' ? 'Enabled' : 'Disabled',
-          event.participant,
-          event.track,
-        );
-        break;
-      case 'stats':
-        this.raise('statsReceived', {
-          isLocalSlow: event.isLocalSlow,
-          slowRemoteParticipants: event.slowRemoteParticipants.map(participantOf),
-        });
-        break;
-      case 'removedFromRoom':
-        this.endSession(session);
-        this.raise('roomDisconnected', {
-          roomSid: event.roomSid,
-          endReason: event.reason,
-          error: event.message,
-        });
-        break;
-    }
-  }
-
-  private onRoomLost(session: RoomSession): void {
-    // Lost while joining, the join itself fails and reports it.
-    if (this.session !== session || session.roomSid === undefined) return;
-    const roomSid = session.roomSid;
-    this.endSession(session);
-    this.raise('roomDisconnected', {
-      roomSid,
-      endReason: 'connectionLost',
-      error: 'The connection to the video service was lost',
-    });
-  }
-
-  private trackAppeared(participant: ParticipantRecord, track: TrackRecord): void {
-    this.media.putTrack(participant, track);
-    this.raiseTrack('Added', participant, track);
-    if (!track.enabled) this.raiseTrack('Disabled', participant, track);
-  }
-
-  private raiseTrack(change: TrackChange, participant: ParticipantRecord, track: TrackRecord) {
-    this.raise(trackEventName(change, track.kind), {
-      participant: participantOf(participant),
-      track: { ...track },
-    });
+  /** A step on the line once it is loaded, after those asked for before it; none without one. */
+  private onLine(step: (line: IncomingCallLine) => void): void {
+    void this.line?.then(step, () => undefined);
   }
 
   private signalTrack(kind: TrackKind, enabled: boolean): void {

@@ -23,6 +23,6 @@ export { LocalVideoView, RemoteVideoView } from './VideoViews';
 export { RingingScreenHost } from './RingingScreenHost';
 
 export { InProcessVideo } from './InProcessVideo';
-export { videoProtocol } from './protocol';
+export { VIDEO_SOCKET_PATH } from './socketPath';
 export { TransportVideoController } from './TransportVideoController';
 export { videoCallController } from './videoCallController';

@@ -7,6 +7,7 @@ import {
   type RequestOf,
   type SocketProtocol,
 } from '../socket';
+import { VIDEO_SOCKET_PATH } from './socketPath';
 
 /**
  * The call-room service's protocol over the shared socket envelope: its operations, their results
@@ -122,7 +123,7 @@ const isJoinResult = (value: unknown): value is JoinResult =>
 const inRoom = { roomSid: isText };
 
 export const videoProtocol: SocketProtocol<VideoOperations, VideoServerEvent> = {
-  path: '/video',
+  path: VIDEO_SOCKET_PATH,
   maxFrameBytes: 256 * 1024,
   params: {
     register: { token: isString },
