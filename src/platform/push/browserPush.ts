@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { FrameTransport } from '../socket';
 import { ui } from '../ui';
 import { InProcessPush } from './InProcessPush';
-import { PushSocketLink } from './PushSocketLink';
+import { loadOnFirstUse } from '../loadOnFirstUse';
 
 /**
  * The push client of a browser tab: pushes come over the push service's socket, and the tray
@@ -12,18 +12,25 @@ import { PushSocketLink } from './PushSocketLink';
 export function createBrowserPush(transport: FrameTransport): InProcessPush {
   const pageTitle = document.title;
   const isInFront = () => ui().appState() === 'active';
-  const link = new PushSocketLink({
-    transport,
-    onPush: (payload) => hosted.deliverPush(payload),
-    isInFront,
-    onFrontChange: (listener) => ui().addAppStateListener(() => listener(isInFront())),
-    onTokenTaken: () => hosted.refreshToken(uuidv4()),
-  });
+  // The socket link's code loads when the app first asks for a token or signs in, after the
+  // first screen.
+  const link = loadOnFirstUse(() =>
+    import('./PushSocketLink').then(
+      ({ PushSocketLink }) =>
+        new PushSocketLink({
+          transport,
+          onPush: (payload) => hosted.deliverPush(payload),
+          isInFront,
+          onFrontChange: (listener) => ui().addAppStateListener(() => listener(isInFront())),
+          onTokenTaken: () => hosted.refreshToken(uuidv4()),
+        }),
+    ),
+  );
   const hosted = new InProcessPush({
     token: uuidv4(),
     drawTray: true,
-    onToken: (token) => link.register(token),
-    onSignIn: (accessToken) => link.signInWith(accessToken),
+    onToken: (token) => link.use((loaded) => loaded.register(token)),
+    onSignIn: (accessToken) => link.use((loaded) => loaded.signInWith(accessToken)),
     onBadge: (count) => {
       document.title = count > 0 ? `(${count}) ${pageTitle}` : pageTitle;
     },

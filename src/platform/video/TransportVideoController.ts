@@ -1,4 +1,5 @@
 import { asSocketError, type ConnectionTimeouts, type FrameTransport } from '../socket';
+import { loadOnFirstUse, type LoadedOnFirstUse } from '../loadOnFirstUse';
 import { InProcessTasks, tasks, type NativeEventName } from '../tasks';
 import type { IncomingCallLine } from './IncomingCallLine';
 import { MediaState } from './MediaState';
@@ -47,8 +48,7 @@ export class TransportVideoController implements VideoCallController {
   private handlers: VideoEventHandlers = {};
   private session: RoomSession | undefined;
   private readonly media = new MediaState();
-  /** The incoming-call line, loaded when first listened on; every call on it waits its turn. */
-  private line: Promise<IncomingCallLine> | undefined;
+  private readonly line: LoadedOnFirstUse<IncomingCallLine>;
   private readonly timeouts: ConnectionTimeouts;
   private readonly roomHost: RoomHost;
 
@@ -61,6 +61,15 @@ export class TransportVideoController implements VideoCallController {
       requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     };
     this.roomHost = this.makeRoomHost();
+    this.line = loadOnFirstUse(() =>
+      import('./IncomingCallLine').then(
+        ({ IncomingCallLine }) =>
+          new IncomingCallLine(transport, this.timeouts, {
+            incomingCall: (call) => this.incomingCall(call),
+            callEnded: (conversation, roomSid) => this.ringingScreen.stop(conversation, roomSid),
+          }),
+      ),
+    );
     const raise = options.raiseNativeEvent ?? raiseThroughTasks;
     this.ringingScreen = new RingingCalls(
       (ended) => raise('FCMRingingEnded', ended),
@@ -129,12 +138,11 @@ export class TransportVideoController implements VideoCallController {
   // ---- ringing -----------------------------------------------------------------------------
 
   listenForIncomingCalls(accessToken: string): void {
-    this.line ??= this.loadLine();
-    this.onLine((line) => line.listen(accessToken));
+    this.line.use((line) => line.listen(accessToken));
   }
 
   stopListeningForIncomingCalls(): void {
-    this.onLine((line) => line.stop());
+    this.line.ifUsed((line) => line.stop());
   }
 
   incomingCall(call: IncomingCall): void {
@@ -201,26 +209,6 @@ export class TransportVideoController implements VideoCallController {
       endSession: (session) => this.endSession(session),
       raise: (event, payload) => this.raise(event, payload),
     };
-  }
-
-  private loadLine(): Promise<IncomingCallLine> {
-    const loading = import('./IncomingCallLine').then(
-      ({ IncomingCallLine }) =>
-        new IncomingCallLine(this.transport, this.timeouts, {
-          incomingCall: (call) => this.incomingCall(call),
-          callEnded: (conversation, roomSid) => this.ringingScreen.stop(conversation, roomSid),
-        }),
-    );
-    // A line that failed to load is loaded again by the next listen.
-    loading.catch(() => {
-      if (this.line === loading) this.line = undefined;
-    });
-    return loading;
-  }
-
-  /** A step on the line once it is loaded, after those asked for before it; none without one. */
-  private onLine(step: (line: IncomingCallLine) => void): void {
-    void this.line?.then(step, () => undefined);
   }
 
   private signalTrack(kind: TrackKind, enabled: boolean): void {
