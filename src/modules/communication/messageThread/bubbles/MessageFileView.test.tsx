@@ -89,3 +89,35 @@ test('a picture both here and stored is drawn from the stored one; a long press 
   await fireEvent(screen.getByTestId('message-file-picture'), 'longPress');
   expect(onLongPress).toHaveBeenCalledWith(context, message);
 });
+
+test('a picture drawn before its sender was known opens with the sender once known', async () => {
+  const store = await startApp();
+  const remoteImage = 'https://files.example/chats/3_rash.jpg?sig=1';
+  await testPlatform().files.writeFile(cache('3_rash.jpg'), 'jpeg bytes');
+  store.dispatch(
+    finishedLoading(
+      composeFileObject({ path: remoteImage, displayUri: cache('3_rash.jpg'), downloaded: true }),
+    ),
+  );
+  const nameless: ThreadMessage = { attributes: { remoteImage }, createdAt: '2026-12-30T09:00' };
+  const bubble = (message: ThreadMessage) => (
+    <Provider store={store}>
+      <MessageFileView
+        message={message}
+        position="left"
+        context={{ showActionSheetWithOptions: jest.fn() }}
+        onLongPress={jest.fn()}
+        opensFile
+      />
+    </Provider>
+  );
+  await render(bubble(nameless));
+  await screen.findByTestId('message-file-picture-picture');
+  await screen.rerender(bubble({ ...nameless, user: { friendlyName: 'Amina Wanjiru' } }));
+
+  const showLightBox = jest.spyOn(NavigationService, 'showLightBox');
+  await fireEvent.press(screen.getByTestId('message-file-picture'));
+  expect(showLightBox).toHaveBeenLastCalledWith('common.lightbox', {
+    passProps: expect.objectContaining({ title: 'Amina Wanjiru' }),
+  });
+});

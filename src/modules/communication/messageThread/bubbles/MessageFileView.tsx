@@ -65,12 +65,15 @@ function sameFiles(before: MessageFileViewProps, after: MessageFileViewProps): b
   return (
     was?.localImage === is?.localImage &&
     was?.remoteImage === is?.remoteImage &&
+    // The light box names the sender and the time: a sender known later must reach it.
+    before.message.user?.friendlyName === after.message.user?.friendlyName &&
+    before.message.createdAt === after.message.createdAt &&
     before.opensFile === after.opensFile &&
     before.position === after.position
   );
 }
 
-/** Draws again only when the message's file addresses change. */
+/** Draws again only when the message's file addresses, or what its press shows, change. */
 export const MessageFileView = memo(MessageFileViewBase, sameFiles);
 
 const styles = StyleSheet.create({
