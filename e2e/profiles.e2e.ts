@@ -140,12 +140,12 @@ describe('profiles in the browser', () => {
     await profile.getByTestId('education-section').getByText('Maseno University').waitFor();
 
     await profile.getByTestId('specialities-row-edit').click();
+    const specialities = profile.getByTestId('specialities-row');
     await support.getByTestId('speciality-chip-Cardiology').click();
+    await specialities.getByText('Ophthalmology, Cardiology', { exact: true }).waitFor();
+    await support.getByTestId('speciality-chip-Ophthalmology').click();
+    await specialities.getByText('Cardiology', { exact: true }).waitFor();
     await support.getByTestId('specialities-done').click();
-    await profile
-      .getByTestId('specialities-row')
-      .getByText('Ophthalmology, Cardiology', { exact: true })
-      .waitFor();
 
     await profile.getByTestId('verification-card').getByText('Verified provider').waitFor();
     await profile.getByTestId('verification-card').click();
@@ -160,7 +160,7 @@ describe('profiles in the browser', () => {
       await shown.getByTestId('education-section').getByText('Maseno University').waitFor();
       await shown
         .getByTestId('specialities-row')
-        .getByText('Ophthalmology, Cardiology', { exact: true })
+        .getByText('Cardiology', { exact: true })
         .waitFor();
     };
     // A reload starts the app again at the inbox; the edits come back from the server.

@@ -282,4 +282,20 @@ describe('test levers and browsers', () => {
     const answer = await call('/users/me', { origin });
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
+
+  it('lets a page send a DELETE after its preflight', async () => {
+    const origin = 'http://localhost:5173';
+    const preflight = await fetch(`${sandbox.url}/tags/1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(
+      'DELETE',
+    );
+  });
 });

@@ -107,6 +107,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({ logger: false });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, originAllowed(origin, allowed, allowAnyLocal)),
+    // The plugin's default leaves DELETE out, so a page's removals would die at the preflight.
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
   });
   app.setErrorHandler((error, _request, reply) => {
     const { status, message } = errorAnswer(error);
