@@ -1,6 +1,7 @@
 import type { Browser, FileChooser, Page } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
 import { launchBrowser, openEdition } from './browser';
+import { pictureFile } from './pictures';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn } from './signUpFlow';
 import { openConversationWith } from './thread';
@@ -28,22 +29,6 @@ const pdf = {
   mimeType: 'application/pdf',
   buffer: Buffer.from('%PDF-1.4 lab results'),
 };
-
-/** A small picture made by the page itself, so that the browser can decode it. */
-async function pictureFile(page: Page, name: string) {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#e57373';
-      context.fillRect(0, 0, 64, 48);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
-}
 
 /** Does what opens a file chooser (answering the permission prompts on the way) and picks. */
 async function pickFile(

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   SEEDED_CONSULTING_PATIENT_PHONE,
   SEEDED_DOCTOR_PHONE,
@@ -7,6 +7,7 @@ import {
 } from '../sandbox/data/seed';
 import { launchBrowser, openEdition } from './browser';
 import { contactRow, searchContacts } from './contactsFlow';
+import { pictureFile } from './pictures';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(180_000);
@@ -22,6 +23,7 @@ afterAll(async () => {
 });
 
 const MARY_ACHIENG = '+254722000006';
+const DANIEL_MUTUA = '+254711000008';
 
 async function openContacts(page: Page): Promise<void> {
   await page.getByTestId('navbar-button-addThread').click();
@@ -38,6 +40,43 @@ const search = searchContacts;
 
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Answers the permission prompts that come before `target` shows. */
+async function allowUntil(page: Page, target: Locator): Promise<void> {
+  const allow = page.getByTestId('permission-allow');
+  for (;;) {
+    await target.or(allow).first().waitFor();
+    if (await target.isVisible()) return;
+    await allow.click();
+  }
+}
+
+interface DrawnPicture {
+  src: string | null;
+  bytes: string;
+  size: string;
+}
+
+/**
+ * The profile picture as the page draws it: its address (react-native-web draws an image through
+ * an <img>), the bytes behind that address and their picture's size.
+ */
+async function drawnPicture(view: Locator): Promise<DrawnPicture> {
+  const image = view.getByTestId('profile-picture-picture').locator('img');
+  await image.waitFor({ state: 'attached' });
+  const src = await image.getAttribute('src');
+  // No async function here: the test's transform would hand the page helpers it lacks.
+  const read = await image.evaluate((element: HTMLImageElement) =>
+    fetch(element.src)
+      .then((answer) => answer.blob())
+      .then((blob) => Promise.all([blob.arrayBuffer(), createImageBitmap(blob)]))
+      .then(([data, bitmap]) => ({
+        bytes: btoa(Array.from(new Uint8Array(data), (byte) => String.fromCharCode(byte)).join('')),
+        size: `${bitmap.width}x${bitmap.height}`,
+      })),
+  );
+  return { src, ...read };
+}
 
 describe('profiles in the browser', () => {
   it("a doctor messages a patient from their profile; the thread's bar names the patient and opens the info, and its tags", async () => {
@@ -179,6 +218,48 @@ describe('profiles in the browser', () => {
     await showsEveryChange(doctor, 'my-provider-profile');
     await support.context().close();
     await doctor.context().close();
+  });
+
+  it("a doctor changes the own profile's picture, and a patient then sees the new one", async () => {
+    const patient = await openEdition(browser, 'consumer');
+    await signIn(patient, seededPhone(MARY_ACHIENG));
+    await openContacts(patient);
+    const doctorsPicture = async () => {
+      await search(patient, 'Orthopaedics');
+      await row(patient, 'Daniel Mutua').click();
+      const shown = await drawnPicture(patient.getByTestId('provider-profile'));
+      await back(patient);
+      await patient.getByTestId('ContactsSearchInput').fill('');
+      await back(patient);
+      return shown;
+    };
+    const before = await doctorsPicture();
+
+    const doctor = await openEdition(browser, 'provider');
+    await signIn(doctor, seededPhone(DANIEL_MUTUA));
+    await visible(doctor, 'e2e_side').click();
+    await doctor.getByTestId('side-menu-header').click();
+    const own = doctor.getByTestId('my-provider-profile');
+    await visible(doctor, 'navbar-button-edit').click();
+    const picked = await pictureFile(doctor, 'portrait.png');
+    const chooser = doctor.waitForEvent('filechooser');
+    await own.getByTestId('profile-banner').click();
+    const sheet = doctor.getByTestId('ui-action-sheet');
+    await allowUntil(doctor, sheet);
+    await sheet.getByText('Pick Photo from Library', { exact: true }).click();
+    await (await chooser).setFiles(picked);
+    await doctor.getByText('Profile updated successfully').waitFor();
+    await visible(doctor, 'navbar-button-save').click();
+    // The picker hands over a re-encoded copy: the picked picture's size tells it apart.
+    const mine = await drawnPicture(own);
+    expect(mine.size).toBe('64x48');
+
+    const after = await doctorsPicture();
+    expect(before.size).toBe('256x256');
+    expect(after.src).not.toBe(before.src);
+    expect(after).toEqual({ src: expect.any(String), bytes: mine.bytes, size: '64x48' });
+    await doctor.context().close();
+    await patient.context().close();
   });
 
   it('a patient edits the own profile, and leaving with an edit pending asks first', async () => {
