@@ -78,7 +78,7 @@ test.each([
 ])(
   'the store address of %s decides where the link goes',
   async (_case, [android, ios], edition) => {
-    const address = (spec: string) => (spec.startsWith('@') ? store(spec.slice(1)) : spec);
+    const address = (given: string) => (given.startsWith('@') ? store(given.slice(1)) : given);
     const link = profileLink({ android: address(android), ios: address(ios) });
     const { status, location } = await open(await makeLink(link));
     if (edition === undefined) {

@@ -16,11 +16,11 @@ function toWatermelonSchema(schema: DatabaseSchema) {
     tables: schema.tables.map((table) =>
       tableSchema({
         name: table.name,
-        columns: Object.entries(table.columns).map(([name, spec]) => ({
+        columns: Object.entries(table.columns).map(([name, column]) => ({
           name,
-          type: spec.type,
-          isOptional: spec.isOptional ?? false,
-          isIndexed: spec.isIndexed ?? false,
+          type: column.type,
+          isOptional: column.isOptional ?? false,
+          isIndexed: column.isIndexed ?? false,
         })),
       }),
     ),
