@@ -77,6 +77,21 @@ describe('the specialities light box', () => {
     ]);
   });
 
+  it('an untick while its tick is still on the way reaches the server after it', async () => {
+    const { store } = await openFor(SUPPORT_PHONE);
+    sandbox!.faults.add({ delayMs: 300, path: '/users/9/specialities' });
+    await act(async () => fireEvent.press(chip('Cardiology')));
+    await act(async () => fireEvent.press(chip('Cardiology')));
+    await waitFor(() => expect(sent('DELETE')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() =>
+      expect(getContactById(store.getState(), FAITH)?.specialityNames).not.toContain('Cardiology'),
+    );
+    expect(sandbox!.db.byId(FAITH)?.specialities.map(({ name }) => name)).not.toContain(
+      'Cardiology',
+    );
+    expect(isTicked('Cardiology')).toBe(false);
+  });
+
   it('adds a typed name: a listed one as its entry, a new one by name alone', async () => {
     await openFor(SUPPORT_PHONE);
     const field = screen.getByTestId('new-speciality-input');

@@ -39,6 +39,7 @@ function SpecialitiesPanel(props: SpecialitiesPanelProps): ReactElement {
   const [text, setText] = useState('');
   const [asked, setAsked] = useState<Record<string, boolean>>({});
   const turns = useRef(new Map<string, number>());
+  const chains = useRef(new Map<string, Promise<void>>());
 
   useEffect(() => {
     void initFetchSpecialities();
@@ -47,7 +48,7 @@ function SpecialitiesPanel(props: SpecialitiesPanelProps): ReactElement {
   }, []);
 
   /** Sends one tick: the server list's entry of that name, else the name alone. */
-  const send = (name: string, selected: boolean): Promise<void> => {
+  const sendNow = (name: string, selected: boolean): Promise<void> => {
     if (!contact) return Promise.resolve();
     const listed = specialities.find((entry) => entry.name === name);
     let record: Speciality = { name };
@@ -58,6 +59,19 @@ function SpecialitiesPanel(props: SpecialitiesPanelProps): ReactElement {
     return selected
       ? props.addContactSpeciality(record, contact)
       : props.removeContactSpeciality(record, contact);
+  };
+
+  // The ticks of one name go out one after the other: sent together, an untick could reach the
+  // server before the tick it undoes, and the person would keep what the chip no longer shows.
+  const send = (name: string, selected: boolean): Promise<void> => {
+    const previous = chains.current.get(name) ?? Promise.resolve();
+    const next = previous.then(() => sendNow(name, selected));
+    const settled = next.catch(() => undefined);
+    chains.current.set(name, settled);
+    void settled.then(() => {
+      if (chains.current.get(name) === settled) chains.current.delete(name);
+    });
+    return next;
   };
 
   const toggleListed = (name: string, selected: boolean) => {
