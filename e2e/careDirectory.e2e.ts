@@ -1,5 +1,5 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, openEdition } from './browser';
+import type { Page, Request } from 'playwright-core';
+import { openEdition, browserForThisFile, visible } from './browser';
 import { editionUrl, sandboxUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import {
@@ -18,15 +18,7 @@ import { bubbleWith, send } from './thread';
 
 jest.setTimeout(240_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 const SEEDED_ORDER = [
   'General Practice',
@@ -36,8 +28,6 @@ const SEEDED_ORDER = [
   'Paediatrics',
   'Search all doctors',
 ];
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function back(page: Page): Promise<void> {
   await visible(page, 'navbar-back').click();
@@ -84,7 +74,7 @@ async function consult(page: Page): Promise<void> {
 }
 
 test('a patient consults on a service, opens a doctor of a speciality, and keeps the strip offline', async () => {
-  const page = await openEdition(browser, 'consumer');
+  const page = await openEdition(browser(), 'consumer');
   const consultations = watchConsultations(page);
   await passIntro(page);
   await signUpPatient(page, testPhone(171), 'Wanjiku Kariuki');
@@ -125,7 +115,7 @@ test('a patient consults on a service, opens a doctor of a speciality, and keeps
 
 test("a second patient on the same browser does not consult in the first one's conversation", async () => {
   const first = testPhone(172);
-  const page = await openEdition(browser, 'consumer');
+  const page = await openEdition(browser(), 'consumer');
   const consultations = watchConsultations(page);
   await passIntro(page);
   await signUpPatient(page, first, 'Achieng Otieno');
@@ -159,7 +149,7 @@ test("a second patient on the same browser does not consult in the first one's c
 });
 
 test('with the posts shown, a category lists its posts and a post shows its content', async () => {
-  const page = await openEdition(browser, 'blogConsumer');
+  const page = await openEdition(browser(), 'blogConsumer');
   await signIn(page, seededPhone('+254722000006'));
   const banner = visible(page, 'post-categories-banner');
   await banner.getByText('Lumeva Study').waitFor();

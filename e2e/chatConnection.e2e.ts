@@ -1,23 +1,14 @@
-import type { Browser } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(90_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 describe('the chat connection in the browser', () => {
   it('shows its state on the dashboard, also while the network is away', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await signIn(page, seededPhone(SEEDED_DOCTOR_PHONE));
     await page.getByText('Connected', { exact: true }).waitFor();
 

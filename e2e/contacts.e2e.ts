@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openEdition } from './browser';
+import type { Page } from 'playwright-core';
+import { openEdition, browserForThisFile } from './browser';
 import { contactRow, searchContacts } from './contactsFlow';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 const GRACE_NJERI = '+254711000004';
 const MARY_ACHIENG = '+254722000006';
@@ -41,7 +33,7 @@ const search = searchContacts;
 
 describe('contacts in the browser', () => {
   it('a doctor syncs the phone book, pulls to refresh and searches a colleague by speciality', async () => {
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(GRACE_NJERI));
     await openContacts(doctor);
     // The first showing asks to read the phone book, then uploads its numbers.
@@ -74,7 +66,7 @@ describe('contacts in the browser', () => {
   });
 
   it('a patient finds a doctor by speciality, and a search that finds nobody offers help', async () => {
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(MARY_ACHIENG));
     await openContacts(patient);
     await patient.getByTestId('permission-deny').click();

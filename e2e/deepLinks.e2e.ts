@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_DOCTOR_ID, SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { editionUrl, sandboxUrl } from './env';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 /** A doctor's profile link as the provider edition makes it for patients. */
 async function doctorProfileLink(): Promise<string> {
@@ -59,7 +51,7 @@ async function waitForSavedSignIn(page: Page, phone: string): Promise<void> {
 }
 
 test('a profile link opened in the patient edition opens the profile, and leaves a clean address', async () => {
-  const patient = await openEdition(browser, 'consumer');
+  const patient = await openEdition(browser(), 'consumer');
   await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
 
   await waitForSavedSignIn(patient, SEEDED_PATIENT_PHONE);
@@ -69,8 +61,8 @@ test('a profile link opened in the patient edition opens the profile, and leaves
 });
 
 test("a doctor shares the patient app from the share screen; the link opens the doctor's profile in the patient's tab", async () => {
-  const doctor = await openEdition(browser, 'provider');
-  const patient = await openEdition(browser, 'consumer');
+  const doctor = await openEdition(browser(), 'provider');
+  const patient = await openEdition(browser(), 'consumer');
   await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
   await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
 

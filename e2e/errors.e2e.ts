@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openEdition } from './browser';
+import type { Page } from 'playwright-core';
+import { openEdition, browserForThisFile } from './browser';
 
 jest.setTimeout(60_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 function throwUncaught(page: Page, message: string): Promise<void> {
   return page.evaluate((text) => {
@@ -23,7 +15,7 @@ function throwUncaught(page: Page, message: string): Promise<void> {
 
 describe('uncaught errors in the browser', () => {
   it('show the fatal-error alert, unless the message asks for none', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await page.getByTestId('IntroNext').waitFor();
 
     await throwUncaught(page, 'quiet failure [no alert]');

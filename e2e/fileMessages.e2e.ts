@@ -1,6 +1,6 @@
-import type { Browser, FileChooser, Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { pictureFile } from './pictures';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn } from './signUpFlow';
@@ -8,15 +8,7 @@ import { openConversationWith } from './thread';
 
 jest.setTimeout(240_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 interface Signings {
   uploads: number;
@@ -63,8 +55,8 @@ async function drawnFrom(page: Page, testID: string): Promise<string | null> {
 
 describe('pictures and documents between a doctor and a patient', () => {
   it('sends, downloads, opens, re-signs expired addresses, and resends a refused upload once', async () => {
-    const doctor = await openEdition(browser, 'provider');
-    const patient = await openEdition(browser, 'consumer');
+    const doctor = await openEdition(browser(), 'provider');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
     await openConversationWith(doctor, 'Peter Kamau');
@@ -110,7 +102,7 @@ describe('pictures and documents between a doctor and a patient', () => {
     // On a new device nothing is cached, and every address handed out so far has expired.
     await sandboxTestCall('/__test/objectStore/expire', {});
     const before = await sandboxTestCall<Signings>('/__test/objectStore/signings');
-    const newDevice = await openEdition(browser, 'consumer');
+    const newDevice = await openEdition(browser(), 'consumer');
     await signIn(newDevice, seededPhone(SEEDED_PATIENT_PHONE));
     await openConversationWith(newDevice, 'Amina Wanjiru');
     await newDevice.getByTestId('message-file-picture-download').click();

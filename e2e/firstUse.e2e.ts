@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
 import { SEEDED_FIRST_MESSAGE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
 import { SUPPORT_WELCOME } from '../sandbox/data/supportConversation';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import {
   agreeAndStart,
   clickText,
@@ -18,15 +17,7 @@ import { SEEDED_DOCTOR_PHONE } from '../sandbox/data/seed';
 
 jest.setTimeout(90_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 /** The list row shortens a long text: its first words are enough to find it. */
 const openingOf = (text: string) => text.slice(0, 40);
@@ -36,13 +27,13 @@ describe('what a newcomer meets in the browser', () => {
     ['provider', 'Vemba'],
     ['consumer', 'Lumeva'],
   ] as const)('the %s edition’s tab bears its name, %s', async (edition, name) => {
-    const page = await openEdition(browser, edition);
+    const page = await openEdition(browser(), edition);
     expect(await page.title()).toBe(name);
     await page.context().close();
   });
 
   it('reads the terms and privacy pages from the consent step, then finds support’s welcome', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await passIntro(page);
     await page.getByTestId('SignUpButton').click();
     await enterPhoneAndCode(page, testPhone(21));
@@ -68,7 +59,7 @@ describe('what a newcomer meets in the browser', () => {
   });
 
   it('draws the landing picture round, as it is', async () => {
-    const page = await openEdition(browser, 'consumer');
+    const page = await openEdition(browser(), 'consumer');
     await passIntro(page);
     // The picture is drawn as the page's background: its drawn size follows how it is fitted.
     const drawn = await page.getByTestId('landing-picture').evaluate((frame) => {
@@ -87,7 +78,7 @@ describe('what a newcomer meets in the browser', () => {
   });
 
   it('keeps the name step’s toast off the consent step’s buttons', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await passIntro(page);
     await page.getByTestId('SignUpButton').click();
     await enterPhoneAndCode(page, testPhone(22));
@@ -103,7 +94,7 @@ describe('what a newcomer meets in the browser', () => {
   });
 
   it('tells a person without conversations so and leads to the contacts; Back at the inbox leaves the app', async () => {
-    const page = await openEdition(browser, 'consumer');
+    const page = await openEdition(browser(), 'consumer');
     // A seeded patient who talks with nobody yet.
     await signIn(page, seededPhone('+254722000006'));
     await page.getByText('No conversations yet').waitFor();
@@ -125,7 +116,7 @@ describe('what a newcomer meets in the browser', () => {
   });
 
   it('grows the composer with its text, and brings it back to one line once sent', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await signIn(page, seededPhone(SEEDED_DOCTOR_PHONE));
     await openConversationWith(page, 'Peter Kamau');
     const input = page.getByTestId('composer-input');
@@ -141,7 +132,7 @@ describe('what a newcomer meets in the browser', () => {
   });
 
   it('shows the seeded patient the seeded conversation and its first message at once', async () => {
-    const page = await openEdition(browser, 'consumer');
+    const page = await openEdition(browser(), 'consumer');
     await signIn(page, seededPhone(SEEDED_PATIENT_PHONE));
     await openConversationWith(page, 'Amina Wanjiru');
     await bubbleWith(page, openingOf(SEEDED_FIRST_MESSAGE)).waitFor();

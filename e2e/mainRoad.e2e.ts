@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { sandboxUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn } from './signUpFlow';
@@ -8,15 +8,7 @@ import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 async function pressButton(page: Page, label: string): Promise<void> {
   await page
@@ -27,8 +19,8 @@ async function pressButton(page: Page, label: string): Promise<void> {
 
 describe('two people talking in the browser', () => {
   it('send, receive, typing, read marks, a failed send resent, a delete and a reload', async () => {
-    const doctor = await openEdition(browser, 'provider');
-    const patient = await openEdition(browser, 'consumer');
+    const doctor = await openEdition(browser(), 'provider');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
     // A conversation shows on the patient's list once it holds a message.

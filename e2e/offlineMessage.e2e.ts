@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { editionUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn, waitForDashboard } from './signUpFlow';
@@ -8,15 +8,7 @@ import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 async function setOnline(context: BrowserContext, online: boolean): Promise<void> {
   await context.setOffline(!online);
@@ -34,7 +26,7 @@ async function reopen(context: BrowserContext): Promise<Page> {
 describe('a message sent offline in the browser', () => {
   it('shows its failed mark within 2 s, under the offline notice, and the mark offers "Send again"', async () => {
     const text = `Are you still in pain? ${Date.now()}`;
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await openConversationWith(doctor, 'Peter Kamau');
     try {
@@ -64,7 +56,7 @@ describe('a message sent offline in the browser', () => {
     const stamp = Date.now();
     const offlineText = `Sent offline and closed at once ${stamp}`;
     const draftText = `A draft kept when the tab closes ${stamp}`;
-    let doctor = await openEdition(browser, 'provider');
+    let doctor = await openEdition(browser(), 'provider');
     const context = doctor.context();
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await openConversationWith(doctor, 'Peter Kamau');
@@ -102,7 +94,7 @@ describe('a message sent offline in the browser', () => {
     await openConversationWith(doctor, 'Peter Kamau');
     await expect(doctor.getByTestId('composer-input').inputValue()).resolves.toBe(draftText);
 
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
     await openConversationWith(patient, 'Amina Wanjiru');
     await bubbleWith(patient, offlineText).waitFor();

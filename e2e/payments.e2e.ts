@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   SEEDED_CONSULTED_DOCTOR_PHONE,
   SEEDED_CONSULTING_PATIENT_PHONE,
 } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { sandboxTestCall } from './sandboxApi';
 import { seededPhone, signIn } from './signUpFlow';
 import { bubbleWith, openConversationWith, send } from './thread';
@@ -13,15 +13,7 @@ jest.setTimeout(300_000);
 /** Faith Chebet, one of the clinic's doctors. */
 const CHEBET_PHONE = '+254711000009';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 /** What is drawn on top: screens below the top one stay in the page, hidden. */
 const shown = (page: Page, text: string) =>
@@ -47,8 +39,8 @@ async function alertOf(page: Page): Promise<string> {
 
 describe('paid consultations between a doctor and a patient', () => {
   it("pays a consultation, an invoice after a wrong PIN, and a clinic doctor's plan", async () => {
-    const doctor = await openEdition(browser, 'provider');
-    const patient = await openEdition(browser, 'consumer');
+    const doctor = await openEdition(browser(), 'provider');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(doctor, seededPhone(SEEDED_CONSULTED_DOCTOR_PHONE));
     await signIn(patient, seededPhone(SEEDED_CONSULTING_PATIENT_PHONE));
 
@@ -130,7 +122,7 @@ describe('paid consultations between a doctor and a patient', () => {
 
 describe("a doctor's payout preferences", () => {
   it("set the consultation fee, refused below 0, that patients then see on the doctor's plan", async () => {
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(CHEBET_PHONE));
     await doctor.getByTestId('e2e_side').filter({ visible: true }).click();
     await doctor.getByTestId('side-menu-settings').click();
@@ -150,7 +142,7 @@ describe("a doctor's payout preferences", () => {
     await doctor.getByTestId('PayoutSaveButton').click();
     await shown(doctor, 'Saved successfully').waitFor();
 
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(SEEDED_CONSULTING_PATIENT_PHONE));
     await openThreadFromInbox(patient, 'Uzima Medical Centre');
     await shown(patient, 'START A CONSULTATION').click();

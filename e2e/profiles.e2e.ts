@@ -1,26 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   SEEDED_CONSULTING_PATIENT_PHONE,
   SEEDED_DOCTOR_PHONE,
   SEEDED_EDITED_DOCTOR_PHONE,
   SUPPORT_PHONE,
 } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile, visible } from './browser';
 import { contactRow, searchContacts } from './contactsFlow';
 import { pictureFile } from './pictures';
 import { seededPhone, signIn } from './signUpFlow';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 const MARY_ACHIENG = '+254722000006';
 const DANIEL_MUTUA = '+254711000008';
@@ -39,8 +31,6 @@ const row = contactRow;
 const search = searchContacts;
 
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
 /** Answers the permission prompts that come before `target` shows. */
 async function allowUntil(page: Page, target: Locator): Promise<void> {
   const allow = page.getByTestId('permission-allow');
@@ -80,7 +70,7 @@ async function drawnPicture(view: Locator): Promise<DrawnPicture> {
 
 describe('profiles in the browser', () => {
   it("a doctor messages a patient from their profile; the thread's bar names the patient and opens the info, and its tags", async () => {
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await openContacts(doctor);
     await row(doctor, 'Peter Kamau').click();
@@ -99,7 +89,7 @@ describe('profiles in the browser', () => {
   });
 
   it('a doctor adds a colleague found by speciality; back from a thread opened there returns to the profile once', async () => {
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
     await openContacts(doctor);
     await search(doctor, 'Internal Medicine');
@@ -122,7 +112,7 @@ describe('profiles in the browser', () => {
   });
 
   it("a patient sees a doctor's credentials and the consultation button, and writes to support from its profile", async () => {
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(SEEDED_CONSULTING_PATIENT_PHONE));
     await openContacts(patient);
     await search(patient, 'Cardiology');
@@ -152,7 +142,7 @@ describe('profiles in the browser', () => {
   });
 
   it("support edits a doctor's credentials in its build, not the name; a reload and the doctor's own profile show them", async () => {
-    const support = await openEdition(browser, 'support');
+    const support = await openEdition(browser(), 'support');
     await signIn(support, seededPhone(SUPPORT_PHONE));
     await openContacts(support);
     await search(support, 'Akinyi');
@@ -211,7 +201,7 @@ describe('profiles in the browser', () => {
     await showsEveryChange(support, 'provider-profile');
     await support.getByTestId('verification-card').getByText('Not verified yet').waitFor();
 
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(SEEDED_EDITED_DOCTOR_PHONE));
     await doctor.getByTestId('e2e_side').click();
     await doctor.getByTestId('side-menu-header').click();
@@ -221,7 +211,7 @@ describe('profiles in the browser', () => {
   });
 
   it("a doctor changes the own profile's picture, and a patient then sees the new one", async () => {
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(MARY_ACHIENG));
     await openContacts(patient);
     const doctorsPicture = async () => {
@@ -235,7 +225,7 @@ describe('profiles in the browser', () => {
     };
     const before = await doctorsPicture();
 
-    const doctor = await openEdition(browser, 'provider');
+    const doctor = await openEdition(browser(), 'provider');
     await signIn(doctor, seededPhone(DANIEL_MUTUA));
     await visible(doctor, 'e2e_side').click();
     await doctor.getByTestId('side-menu-header').click();
@@ -263,7 +253,7 @@ describe('profiles in the browser', () => {
   });
 
   it('a patient edits the own profile, and leaving with an edit pending asks first', async () => {
-    const patient = await openEdition(browser, 'consumer');
+    const patient = await openEdition(browser(), 'consumer');
     await signIn(patient, seededPhone(MARY_ACHIENG));
     await patient.getByTestId('e2e_side').click();
     await patient.getByTestId('side-menu-header').click();

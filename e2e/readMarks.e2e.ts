@@ -1,26 +1,17 @@
-import type { Browser } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { seededPhone, signIn } from './signUpFlow';
 import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 describe('the read mark on the doctor’s screen', () => {
   it('stays "delivered" while the patient has not opened the thread, and turns "seen" when they do', async () => {
     const text = `Take one tablet after each meal ${Date.now()}`;
-    const doctor = await openEdition(browser, 'provider');
-    const patient = await openEdition(browser, 'consumer');
+    const doctor = await openEdition(browser(), 'provider');
+    const patient = await openEdition(browser(), 'consumer');
     // The patient first: their chat connection is up by the time the doctor writes.
     await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
     await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
 import { SUPPORT_WELCOME } from '../sandbox/data/supportConversation';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile, visible } from './browser';
 import {
   agreeAndStart,
   enterName,
@@ -16,17 +16,7 @@ import { bubbleWith } from './thread';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const browser = browserForThisFile();
 
 /** Opens the side menu on the dashboard and picks an entry. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -41,7 +31,7 @@ async function back(page: Page): Promise<void> {
 
 test('the side menu reaches settings, the share screen, the help chat, home and contacts', async () => {
   // A new doctor: the server opens every new account's conversation with support.
-  const doctor = await openEdition(browser, 'provider');
+  const doctor = await openEdition(browser(), 'provider');
   await passIntro(doctor);
   await doctor.getByTestId('SignUpButton').click();
   await enterPhoneAndCode(doctor, testPhone(41));
@@ -86,7 +76,7 @@ test('the side menu reaches settings, the share screen, the help chat, home and 
 });
 
 test("the patient's settings have no payment row", async () => {
-  const patient = await openEdition(browser, 'consumer');
+  const patient = await openEdition(browser(), 'consumer');
   await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
   await openFromMenu(patient, 'settings');
   await visible(patient, 'settings-row-version').waitFor();

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openEdition } from './browser';
+import type { Page } from 'playwright-core';
+import { openEdition, browserForThisFile } from './browser';
 import { editionUrl } from './env';
 import { sandboxTestCall } from './sandboxApi';
 import {
@@ -21,19 +21,11 @@ async function waitForSavedSignIn(page: Page): Promise<void> {
   );
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 describe('signing up in the browser', () => {
   it('takes a new doctor from the intro to the dashboard', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await page.getByText('Your professional consultation line', { exact: false }).waitFor();
     await passIntro(page);
     await page.getByTestId('SignUpButton').click();
@@ -45,7 +37,7 @@ describe('signing up in the browser', () => {
   });
 
   it('asks a new patient for details and a referring doctor before the terms', async () => {
-    const page = await openEdition(browser, 'consumer');
+    const page = await openEdition(browser(), 'consumer');
     await page.getByText('Welcome to the Lumeva app!', { exact: false }).waitFor();
     await passIntro(page);
     await page.getByText('Lumeva', { exact: true }).waitFor();
@@ -67,7 +59,7 @@ describe('signing up in the browser', () => {
   });
 
   it('ends at "Account not created" when the terms are declined', async () => {
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await passIntro(page);
     await page.getByTestId('SignUpButton').click();
     await enterPhoneAndCode(page, testPhone(3));
@@ -80,7 +72,7 @@ describe('signing up in the browser', () => {
 
   it('ends an expired session once per sign-in and lets the user sign in again', async () => {
     const phone = testPhone(4);
-    const page = await openEdition(browser, 'provider');
+    const page = await openEdition(browser(), 'provider');
     await passIntro(page);
     await page.getByTestId('SignUpButton').click();
     await enterPhoneAndCode(page, phone);

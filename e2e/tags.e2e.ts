@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_DOCTOR_PHONE, SEEDED_PATIENT_PHONE } from '../sandbox/data/seed';
-import { launchBrowser, openEdition } from './browser';
+import { openEdition, browserForThisFile } from './browser';
 import { seededPhone, signIn } from './signUpFlow';
 import { bubbleWith, openConversationWith, send } from './thread';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForThisFile();
 
 /** The notice a screen shows for a category, once it reads `text`. */
 function notice(page: Page, category: string, text: string) {
@@ -22,8 +14,8 @@ function notice(page: Page, category: string, text: string) {
 }
 
 test("a doctor tags a patient's message from its menu, with a shared tag and a new one, and sees them on the bubble", async () => {
-  const doctor = await openEdition(browser, 'provider');
-  const patient = await openEdition(browser, 'consumer');
+  const doctor = await openEdition(browser(), 'provider');
+  const patient = await openEdition(browser(), 'consumer');
   await signIn(doctor, seededPhone(SEEDED_DOCTOR_PHONE));
   await signIn(patient, seededPhone(SEEDED_PATIENT_PHONE));
   const serial = Date.now().toString(36);
