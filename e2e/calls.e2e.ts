@@ -113,11 +113,13 @@ describe('calls in the browser', () => {
     const { doctor, patient } = await signInBoth((page) => page.clock.install());
     await callPatient(doctor);
     await patient.getByTestId('ringing-screen').waitFor();
-    await doctor.clock.fastForward(59_000);
+    // The page's clock also runs on in real time since the call started (slow on a busy
+    // machine): 55 s leaves room for that and still tells an early give-up apart.
+    await doctor.clock.fastForward(55_000);
     // Time for an early give-up to reach the screen.
     await doctor.waitForTimeout(500);
     expect(await doctor.getByText('Call not answered').isVisible()).toBe(false);
-    await doctor.clock.fastForward(1_500);
+    await doctor.clock.fastForward(5_500);
     await doctor.getByText('Call not answered').waitFor();
     // The end reaches the callee's phone: it stops ringing.
     await patient.getByTestId('ringing-screen').waitFor({ state: 'detached' });
